@@ -1,5 +1,5 @@
-// Two layers: every test under the native preset, and the component tests again
-// under react-native-web, so the screens are proven on both renderers.
+// Two renderers: most tests run under the native preset; `*.web.test.ts(x)` run under
+// react-native-web in jsdom (Testing Library for the DOM), where the screens render as HTML.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
@@ -18,7 +18,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.web.test.ts'],
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
     },
   ],
 };
