@@ -1,0 +1,91 @@
+/** The languages the interface speaks, as lower-case two-letter codes. */
+export type Language = 'en' | 'fr' | 'es';
+
+type TextTable = ReadonlyMap<Language, ReadonlyMap<string, string>>;
+
+// Keys are looked up in Maps, not plain objects, so that a key such as "toString" or
+// "__proto__" finds no inherited member and simply answers itself.
+function buildTextTable(): TextTable {
+  return new Map<Language, ReadonlyMap<string, string>>([
+    [
+      'en',
+      new Map([
+        ['AppName', 'Velmora'],
+        ['HomeTitle1', 'What your name'],
+        ['HomeTitle2', 'Means'],
+        ['YourName', 'Your name'],
+        ['See', 'See'],
+      ]),
+    ],
+    [
+      'fr',
+      // The é of "prénom" is the precomposed U+00E9, written as an escape so no editor can
+      // decompose it.
+      new Map([
+        ['AppName', 'Velmora'],
+        ['HomeTitle1', 'Que signifie'],
+        ['HomeTitle2', 'Ton pr\u00e9nom'],
+        ['YourName', 'Ton pr\u00e9nom'],
+        ['See', 'Voir'],
+      ]),
+    ],
+    [
+      'es',
+      new Map([
+        ['AppName', 'Velmora'],
+        ['HomeTitle1', 'Que significa'],
+        ['HomeTitle2', 'Tu nombre'],
+        ['YourName', 'Tu nombre'],
+        ['See', 'Ver'],
+      ]),
+    ],
+  ]);
+}
+
+/** The first two UTF-16 code units of a locale such as "fr_FR"; a locale without them is an error. */
+function languagePrefix(locale: string): string {
+  if (typeof locale !== 'string') {
+    throw new TypeError(`A locale is required, got ${String(locale)}`);
+  }
+  if (locale.length < 2) {
+    throw new RangeError(`Locale "${locale}" is shorter than two code units`);
+  }
+  return locale.substring(0, 2);
+}
+
+/**
+ * The app's current language and its interface texts. Static only: the language is
+ * process-wide and starts as English on every run until the device locale is known.
+ */
+export class Strings {
+  private static _locale: Language = 'en';
+  private static _allowedLocales: readonly Language[] | undefined;
+  private static _values: TextTable | undefined;
+
+  private constructor() {}
+
+  /**
+   * Takes the device locale (for instance "fr_FR" or "fr-CA") and makes its two-code-unit
+   * prefix the current language when it is a supported code, compared case-sensitively.
+   * An unsupported language changes nothing. Throws, leaving the language as it was, when
+   * the locale is absent or shorter than two code units.
+   */
+  static initialize(locale: string): void {
+    Strings._allowedLocales ??= Object.freeze<Language[]>(['en', 'fr', 'es']);
+    const prefix = languagePrefix(locale);
+    const match = Strings._allowedLocales.find((code) => code === prefix);
+    if (match !== undefined) {
+      Strings._locale = match;
+    }
+  }
+
+  /** The text of `key` in the current language, or `key` itself when there is none. */
+  static text(key: string): string {
+    Strings._values ??= buildTextTable();
+    return Strings._values.get(Strings._locale)?.get(key) ?? key;
+  }
+
+  static get locale(): Language {
+    return Strings._locale;
+  }
+}
