@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../src/adjectives';
+
+const shots = './e2e/.artifacts/screens';
+
+const languages = [
+  {
+    locale: 'fr-FR',
+    title1: 'QUE SIGNIFIE',
+    title2: 'TON PRÉNOM',
+    hint: 'Ton prénom',
+    see: 'VOIR',
+    words: FRENCH_ADJECTIVES,
+  },
+  {
+    locale: 'es-ES',
+    title1: 'QUE SIGNIFICA',
+    title2: 'TU NOMBRE',
+    hint: 'Tu nombre',
+    see: 'VER',
+    words: ENGLISH_ADJECTIVES,
+  },
+  {
+    locale: 'en-US',
+    title1: 'WHAT YOUR NAME',
+    title2: 'MEANS',
+    hint: 'Your name',
+    see: 'SEE',
+    words: ENGLISH_ADJECTIVES,
+  },
+  {
+    locale: 'de-DE',
+    title1: 'WHAT YOUR NAME',
+    title2: 'MEANS',
+    hint: 'Your name',
+    see: 'SEE',
+    words: ENGLISH_ADJECTIVES,
+  },
+] as const;
+
+/** The rows of the open acrostic, as [letter, rest] pairs. */
+async function readRows(page: Page): Promise<[string, string][]> {
+  const rows = page.getByTestId('acrostic-row').filter({ visible: true });
+  return rows.evaluateAll((elements) =>
+    elements.map((row) => [
+      row.querySelector('[data-testid="acrostic-letter"]')?.textContent ?? '',
+      row.querySelector('[data-testid="acrostic-rest"]')?.textContent ?? '',
+    ]),
+  );
+}
+
+for (const language of languages) {
+  test.describe(`in ${language.locale}`, () => {
+    test.use({ locale: language.locale });
+
+    test('shows the home texts and opens the acrostic of a typed name', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading')).toHaveText(`${language.title1}\n${language.title2}`);
+      const input = page.getByRole('textbox', { name: language.hint });
+      await expect(input).toHaveAttribute('placeholder', language.hint);
+      await expect(page.getByRole('button', { name: language.see })).toBeVisible();
+      await expect(page).toHaveTitle('Velmora');
+      await page.screenshot({ path: `${shots}/home-${language.locale}.png` });
+
+      await input.fill('Anna');
+      await page.getByRole('button', { name: language.see }).click();
+      await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+      const rows = await readRows(page);
+      expect(rows.map(([letter]) => letter).join('')).toBe('ANNA');
+      const listed = new Set(language.words.map((word) => word.toUpperCase()));
+      for (const [letter, rest] of rows) expect(listed).toContain(letter + rest);
+      await page.screenshot({ path: `${shots}/result-${language.locale}.png` });
+    });
+  });
+}
+
+test.describe('on the result page', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('back returns to the input as it was left, and See draws again', async ({ page }) => {
+    await page.goto('/');
+    const input = page.getByRole('textbox', { name: 'Ton prénom' });
+    await input.fill('  Zoé Marie ');
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    // The padded name is trimmed, its inner space kept: Z O É, a blank row, M A R I E.
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(9);
+    const rows = await readRows(page);
+    expect(rows.map(([letter]) => letter)).toEqual(['Z', 'O', 'É', ' ', 'M', 'A', 'R', 'I', 'E']);
+    expect(rows[2]?.[1]).toBe('');
+    expect(rows[3]?.[1]).toBe('');
+
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(input).toBeVisible();
+    await expect(input).toHaveValue('  Zoé Marie ');
+
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(9);
+    await page.goBack();
+    await expect(input).toHaveValue('  Zoé Marie ');
+  });
+
+  test('keeps its adjectives when the viewport changes', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Christophe');
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(10);
+    const before = await readRows(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect.poll(() => readRows(page)).toEqual(before);
+  });
+
+  test('a reload shows the home page, never an empty one', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Léa');
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(3);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'VOIR' })).toBeVisible();
+  });
+});
+
+test.describe('the See button', () => {
+  test('does nothing while the input is empty', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await page.getByRole('textbox').press('Enter');
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+  });
+
+  test('a name of blanks opens an empty result page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox').fill('   ');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByRole('link', { name: 'Velmora, back' })).toBeVisible();
+    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+  });
+
+  test('Enter in the input opens no page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('textbox').press('Enter');
+    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+  });
+
+  test('sends no request to any other origin', async ({ page, baseURL }) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && url.origin !== new URL(baseURL!).origin) {
+        foreign.push(request.url());
+      }
+    });
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+    expect(foreign).toEqual([]);
+  });
+});

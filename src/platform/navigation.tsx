@@ -1,0 +1,87 @@
+import {
+  NavigationContainer,
+  useNavigation,
+  type LinkingOptions,
+  type StaticScreenProps,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { colors, navigationTheme } from '../ui/theme';
+
+/** Builds a pushed page's content when the stack first renders it. */
+export type PageBuilder = () => ReactElement;
+
+type Routes = {
+  Home: undefined;
+  Page: { pageId: number };
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+// Builders wait here under their route's page id until the route renders; a builder is
+// dropped with its route, so a popped page leaves nothing behind.
+const pendingBuilders = new Map<number, PageBuilder>();
+let lastPageId = 0;
+
+/** Pushes a full page onto the stack, built on demand by `build`. */
+export function usePushPage(): (build: PageBuilder) => void {
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+  return useCallback(
+    (build: PageBuilder) => {
+      lastPageId += 1;
+      pendingBuilders.set(lastPageId, build);
+      navigation.push('Page', { pageId: lastPageId });
+    },
+    [navigation],
+  );
+}
+
+function PushedPage({ route }: StaticScreenProps<Routes['Page']>) {
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+  const pageId = route.params.pageId;
+  const [page] = useState(() => pendingBuilders.get(pageId)?.() ?? null);
+  useEffect(() => () => void pendingBuilders.delete(pageId), [pageId]);
+  useEffect(() => {
+    // A page restored from a browser address after a reload has no builder any more:
+    // show the first page rather than an empty one.
+    if (page === null) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [navigation, page]);
+  return page;
+}
+
+// On the web the stack follows the address bar, so the browser's back button pops pages.
+const linking: LinkingOptions<Routes> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: { screens: { Home: '', Page: 'name/:pageId' } },
+};
+
+/**
+ * The navigation stack, opening on `home`. `title` names the app to the system (the
+ * browser tab on the web) and is fixed for the whole run.
+ */
+export function AppNavigator({ title, home }: { title: string; home: ComponentType }) {
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.primary },
+          headerTintColor: colors.onPrimary,
+          contentStyle: { backgroundColor: colors.page },
+        }}
+      >
+        <Stack.Screen name="Home" component={home} />
+        <Stack.Screen name="Page" component={PushedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+const picture = require('../../assets/images/background.png');
+
+/**
+ * The faded picture behind both screens. It blends black at 60 % over the picture in
+ * destination-atop mode: the picture composited on black, then the whole layer at 60 %.
+ * An opaque picture thus shows at 60 % over the page colour, and any transparent part
+ * as 60 % black. Android needs offscreen compositing for the layer's opacity to apply
+ * to the group rather than to each child on its own.
+ */
+export function ScreenBackground({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.body}>
+      <View
+        style={styles.layer}
+        needsOffscreenAlphaCompositing
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Image source={picture} resizeMode="cover" style={styles.picture} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.page },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.black,
+    opacity: colors.backgroundFade,
+  },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -1,0 +1,52 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+/** The app's one colour swatch: orange, with its primary shade at 500. */
+export const orange = {
+  50: '#FFF3E0',
+  100: '#FFE0B2',
+  200: '#FFCC80',
+  300: '#FFB74D',
+  400: '#FFA726',
+  500: '#FF9800',
+  600: '#FB8C00',
+  700: '#F57C00',
+  800: '#EF6C00',
+  900: '#E65100',
+} as const;
+
+export const colors = {
+  primary: orange[500],
+  /** Light-theme page colour; the faded background picture is laid over it. */
+  page: '#FAFAFA',
+  /** Dark text on the orange top bar: white on this orange is too faint to read. */
+  onPrimary: '#212121',
+  bodyText: '#212121',
+  buttonLabel: '#FFFFFF',
+  primaryPressed: orange[700],
+  /** Hint of the name input: dark enough to read on the translucent card. */
+  hint: '#616161',
+  /** Home card: shade 50 at alpha 100/255. */
+  card: `${orange[50]}64`,
+  /** Typed name: grey 0xFF424242 at alpha 150/255. */
+  typedText: '#42424296',
+  firstTitle: orange[700],
+  secondTitle: orange[600],
+  cursor: orange[600],
+  acrosticLetter: orange[600],
+  /** The background picture is drawn through black at this opacity. */
+  backgroundFade: 0.6,
+  black: '#000000',
+} as const;
+
+/** Navigation theme: the light defaults, tinted with the swatch. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.page,
+    card: colors.primary,
+    text: colors.onPrimary,
+    border: orange[700],
+  },
+};
