@@ -1,0 +1,45 @@
+// The interstitial ad client as the app sees it, shared by the native client
+// (interstitial_ad.ts) and the web's (interstitial_ad.web.ts). Types live here, in a
+// file without a platform suffix, so that every platform imports the same ones.
+
+/** Every kind of event an interstitial ad reports to its listener. */
+export const AD_EVENT_KINDS = [
+  'loaded',
+  'failedToLoad',
+  'clicked',
+  'impression',
+  'opened',
+  'leftApplication',
+  'closed',
+] as const;
+
+export type AdEventKind = (typeof AD_EVENT_KINDS)[number];
+
+/**
+ * One event of an ad. `failedToLoad` carries a short reason code for debugging
+ * ("no-fill", "network-error", "timeout", "no-web-sdk", "no-native-module", ...);
+ * the other kinds carry nothing.
+ */
+export type AdEvent =
+  | { readonly kind: 'failedToLoad'; readonly reason: string }
+  | { readonly kind: Exclude<AdEventKind, 'failedToLoad'> };
+
+/** Receives the events of one ad. Called later, never from inside `load()` or `show()`. */
+export type AdListener = (event: AdEvent) => void;
+
+/**
+ * One full-screen interstitial ad. Each request answers a success flag and never
+ * throws or rejects, so a caller may fire both and forget them.
+ */
+export interface InterstitialAdClient {
+  /** Asks for the ad; answers true once it has loaded, false when it could not be loaded. */
+  load(): Promise<boolean>;
+  /**
+   * Shows the ad with the client's default placement; answers true once the ad network
+   * has been asked to present it, false when there is nothing to show.
+   */
+  show(): Promise<boolean>;
+}
+
+/** The factory each platform's client module exports. */
+export type CreateInterstitialAd = (adUnitId: string, listener: AdListener) => InterstitialAdClient;
