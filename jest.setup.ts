@@ -1,3 +1,11 @@
 // Fakes for native modules that do not exist under jest live here, so that every
 // test sees the same platform boundary.
-export {};
+import { Platform } from 'react-native';
+
+import { fakeGoogleMobileAds } from './src/testing/fake_google_mobile_ads';
+
+// The AdMob library's native modules, for every native test (the web never loads it).
+if (Platform.OS !== 'web') {
+  fakeGoogleMobileAds.install();
+  beforeEach(() => fakeGoogleMobileAds.reset());
+}
