@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readBuildSettings } from './config/build_settings';
+
+// Throws, stopping the build, when a VELMORA_* variable is malformed.
+const ads = readBuildSettings(process.env);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -26,6 +31,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'en',
     themeColor: '#FF9800',
   },
+  // Read by the app through expo-constants (src/ads_helper.ts); left out when unset.
+  extra: {
+    ...config.extra,
+    interstitialAdUnitId: ads.interstitialAdUnitId,
+  },
   plugins: [
     [
       'expo-splash-screen',
@@ -36,5 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#FFF3E0',
       },
     ],
+    // Registers the app with AdMob in the native projects; without an app id the
+    // native SDK stops the app at launch.
+    ['react-native-google-mobile-ads', { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId }],
   ],
 });
