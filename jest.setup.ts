@@ -8,4 +8,11 @@ import { fakeGoogleMobileAds } from './src/testing/fake_google_mobile_ads';
 if (Platform.OS !== 'web') {
   fakeGoogleMobileAds.install();
   beforeEach(() => fakeGoogleMobileAds.reset());
+  afterEach(() => fakeGoogleMobileAds.failUnansweredLoads());
 }
+
+// Safe-area insets come from a native view that renders nothing under jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

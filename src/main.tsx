@@ -1,10 +1,208 @@
+import { useNavigation } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
-  return <Text>Velmora</Text>;
+import { AdsHelper } from './ads_helper';
+import { queryDeviceLocale } from './platform/device_locale';
+import type { AdEvent } from './platform/interstitial_ad_types';
+import { AppNavigator, usePushPage, type PageBuilder } from './platform/navigation';
+import { ResultScreen } from './result';
+import { Strings } from './strings/strings';
+import { TextEditingController, trimWhiteSpace } from './text';
+import { ScreenBackground } from './ui/ScreenBackground';
+import { colors } from './ui/theme';
+
+/** What the home screen's state needs from the platform. */
+export interface HomeScreenPlatform {
+  /** Asks the toolkit to draw the screen again. */
+  redraw(): void;
+  /** Answers once, later, with the device locale, e.g. "fr-FR". */
+  queryDeviceLocale(): Promise<string>;
+  /** Pushes a full page, built when the stack first renders it. */
+  pushPage(build: PageBuilder): void;
+}
+
+/** The home screen's state: the top-bar title, the name input and the See action. */
+export class HomeScreenState {
+  title: string;
+  readonly nameController = new TextEditingController();
+  private started = false;
+
+  constructor(private readonly platform: HomeScreenPlatform) {
+    this.title = Strings.text('AppName');
+  }
+
+  /** Runs once, before the first drawing: asks for the device locale without waiting. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // A failed query, or an answer too short to name a language, leaves the screen in
+    // English; the error is dropped here so it never surfaces as an unhandled rejection.
+    this.platform
+      .queryDeviceLocale()
+      .then(this.onLocaleAnswer)
+      .catch(() => {});
+  }
+
+  /** Adopts the device language and redraws in it. */
+  readonly onLocaleAnswer = (locale: string): void => {
+    Strings.initialize(locale);
+    this.title = Strings.text('AppName');
+    this.platform.redraw();
+  };
+
+  readonly onNameChanged = (text: string): void => {
+    this.nameController.text = text;
+    this.platform.redraw();
+  };
+
+  readonly onSelectionChanged = (event: {
+    nativeEvent: { selection: { start: number; end: number } };
+  }): void => {
+    this.nameController.selection = event.nativeEvent.selection;
+  };
+
+  /**
+   * Requests an interstitial ad and opens the result page for the typed name, waiting for
+   * neither. An empty input does nothing at all; blanks alone still count as a name.
+   */
+  readonly onSeePressed = (): void => {
+    if (this.nameController.text.length === 0) return;
+    const ad = AdsHelper.getIntertitalAd(this.adListener);
+    void ad.load();
+    void ad.show();
+    this.platform.pushPage(this.buildResultPage);
+  };
+
+  /** Ads never feed back into the app: every event is ignored. */
+  readonly adListener = (_event: AdEvent): void => {};
+
+  /** Builds the result page from the input as it stands when the page is built. */
+  readonly buildResultPage = (): ReactElement => (
+    <ResultScreen name={trimWhiteSpace(this.nameController.text)} />
+  );
+}
+
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const pushPage = usePushPage();
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  const [state] = useState(() => new HomeScreenState({ redraw, queryDeviceLocale, pushPage }));
+
+  useEffect(() => state.start(), [state]);
+  useLayoutEffect(() => navigation.setOptions({ title: state.title }), [navigation, state.title]);
+
+  const hint = Strings.text('YourName');
+  const name = state.nameController.text;
+  return (
+    <ScreenBackground>
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.card}>
+          <Text role="heading" style={styles.headline}>
+            <Text style={styles.firstTitle}>{Strings.text('HomeTitle1').toUpperCase()}</Text>
+            {'\n'}
+            <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
+          </Text>
+          <TextInput
+            testID="name-input"
+            style={[styles.input, name.length === 0 && styles.inputHint]}
+            value={name}
+            onChangeText={state.onNameChanged}
+            onSelectionChange={state.onSelectionChanged}
+            placeholder={hint}
+            placeholderTextColor={colors.hint}
+            aria-label={hint}
+            cursorColor={colors.cursor}
+            selectionColor={colors.cursor}
+            multiline={false}
+            numberOfLines={1}
+            keyboardType="default"
+            autoCapitalize="sentences"
+            autoCorrect
+            spellCheck
+            autoFocus={false}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+          />
+          <Pressable
+            testID="see-button"
+            role="button"
+            onPress={state.onSeePressed}
+            style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
+          >
+            <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </ScreenBackground>
+  );
+}
+
+/** The root: the app's title, looked up once for the whole run, and the navigation stack. */
+export function MyApp() {
+  const [title] = useState(() => Strings.text('AppName'));
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <AppNavigator title={title} home={HomeScreen} />
+    </SafeAreaProvider>
+  );
 }
 
 export function main(): void {
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.card,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+    alignItems: 'center',
+    gap: 16,
+  },
+  headline: { textAlign: 'center', fontWeight: '700' },
+  firstTitle: { fontSize: 27, color: colors.firstTitle },
+  secondTitle: { fontSize: 21, color: colors.secondTitle },
+  input: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 21,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.typedText,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.cursor,
+  },
+  inputHint: { fontStyle: 'italic' },
+  seeButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    minWidth: 120,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  seeButtonPressed: { backgroundColor: colors.primaryPressed },
+  seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,6 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from './adjectives';
 import { Meaning, type MeaningEntry } from './models/meaning';
 import { Strings } from './strings/strings';
+import { Acrostic } from './ui/Acrostic';
+import { ScreenBackground } from './ui/ScreenBackground';
 
 interface AdjectiveList {
   readonly words: readonly string[];
@@ -92,8 +97,25 @@ export class ResultScreenState {
     return meanings;
   }
 
-  // displayNameSignification(), which lays the meanings out as the acrostic, comes with the
-  // ResultScreen component below.
+  /**
+   * The body's content: the acrostic as a vertically scrolling column, one row per
+   * `Meaning` and a gap of 10 for each separator. The adjectives are drawn at the first
+   * drawing and reused at every later one.
+   */
+  displayNameSignification(): ReactElement {
+    if (this.meanings === undefined || this.meanings.length === 0) {
+      this.meanings = this.getMeanings();
+    }
+    return <Acrostic meanings={this.meanings} />;
+  }
 }
 
-// ResultScreen, the result page's component, goes here.
+/** The result page: the app's name in the top bar, the acrostic over the screen background. */
+export function ResultScreen({ name }: { name: string }) {
+  const navigation = useNavigation();
+  const [state] = useState(() => new ResultScreenState(name));
+  // Looked up at every drawing, so the top bar follows the current language.
+  const title = Strings.text('AppName');
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  return <ScreenBackground>{state.displayNameSignification()}</ScreenBackground>;
+}

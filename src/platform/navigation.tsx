@@ -80,7 +80,8 @@ export function AppNavigator({ title, home }: { title: string; home: ComponentTy
         }}
       >
         <Stack.Screen name="Home" component={home} />
-        <Stack.Screen name="Page" component={PushedPage} />
+        {/* Each page sets its own title; until then the route's name must not show. */}
+        <Stack.Screen name="Page" component={PushedPage} options={{ title: '' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -108,6 +108,14 @@ class FakeGoogleMobileAds {
     this.install();
   }
 
+  /**
+   * Fails every load the test left unanswered, so that no ad is still waiting (with its
+   * give-up timer running) once the test is over.
+   */
+  failUnansweredLoads(): void {
+    for (const call of this.loads.splice(0)) this.emit(call, 'error', { error: noFill });
+  }
+
   /** Delivers a native event of `type` ("loaded", "error", "opened", ...) to one ad. */
   emit(
     to: Pick<FakeNativeCall, 'requestId' | 'adUnitId'>,
