@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import type { ReactElement } from 'react';
 
