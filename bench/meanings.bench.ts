@@ -3,7 +3,7 @@
 // and filter it, then pick. Figures only; nothing here passes or fails.
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../src/adjectives';
 import { Meaning, type MeaningEntry } from '../src/models/meaning';
-import { ResultScreenState } from '../src/result';
+import { NameMeanings } from '../src/name_meanings';
 import { Strings } from '../src/strings/strings';
 
 const LENGTHS = [10, 1_000, 100_000];
@@ -94,7 +94,7 @@ for (const locale of LOCALES) {
   Strings.initialize(locale);
   for (const length of LENGTHS) {
     const name = makeName(length);
-    const state = new ResultScreenState(name);
+    const state = new NameMeanings(name);
     const ours = measure(() => state.getMeanings());
     const baseline = measure(() => baselineMeanings(name));
     console.log(

@@ -11,12 +11,19 @@ const scripts = readdirSync(here)
   .filter((file) => file.endsWith('.bench.ts') || file.endsWith('.bench.mjs'))
   .sort();
 
+// A benchmark that hangs is stopped rather than holding up the rest.
+const TIME_LIMIT_MS = 10 * 60 * 1000;
+
 const crashed = [];
 for (const file of scripts) {
   console.log(`\n== ${file}`);
   // `--import tsx` lets node run TypeScript without going through npx.
   const args = file.endsWith('.ts') ? ['--import', 'tsx', join(here, file)] : [join(here, file)];
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit', cwd: join(here, '..') });
+  const result = spawnSync(process.execPath, args, {
+    stdio: 'inherit',
+    cwd: join(here, '..'),
+    timeout: TIME_LIMIT_MS,
+  });
   if (result.status !== 0) {
     crashed.push(file);
     console.error(
