@@ -56,7 +56,10 @@ for (const language of languages) {
 
     test('shows the home texts and opens the acrostic of a typed name', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByRole('heading')).toHaveText(`${language.title1}\n${language.title2}`);
+      await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: `${language.title1} ${language.title2}` }),
+      ).toBeVisible();
       const input = page.getByRole('textbox', { name: language.hint });
       await expect(input).toHaveAttribute('placeholder', language.hint);
       await expect(page.getByRole('button', { name: language.see })).toBeVisible();
