@@ -4,24 +4,63 @@
 // name to its first rows. Medians of several runs; figures only, never pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = 4317;
-const origin = `http://127.0.0.1:${PORT}`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-if (!existsSync('dist/index.html')) {
-  spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit' });
+function exportWeb(projectDir, outputDir) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
-const server = spawn('node', ['e2e/serve.mjs', 'dist'], {
-  env: { ...process.env, PORT: String(PORT) },
-  stdio: 'ignore',
-});
-// The server goes with this script, however it ends.
-process.on('exit', () => server.kill());
+
+/**
+ * Builds a baseline app from bench/baselines/NAME/index.js in a scratch project that shares
+ * this project's node_modules, so it runs on exactly the same library versions.
+ */
+function buildBaseline(name) {
+  const dir = mkdtempSync(join(tmpdir(), `velmora-baseline-${name}-`));
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  cpSync(`bench/baselines/${name}/index.js`, join(dir, 'index.js'));
+  cpSync('babel.config.js', join(dir, 'babel.config.js'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name, main: 'index.js', private: true }),
+  );
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name } }));
+  exportWeb(dir, join(dir, 'dist'));
+  return join(dir, 'dist');
+}
+
+if (!existsSync('dist/index.html')) exportWeb('.', 'dist');
+const builds = {
+  app: resolve('dist'),
+  bare: buildBaseline('bare'),
+  navigation: buildBaseline('navigation'),
+};
+const servers = Object.values(builds).map((dir, index) =>
+  spawn('node', ['e2e/serve.mjs', dir], {
+    env: { ...process.env, PORT: String(PORT + index) },
+    stdio: 'ignore',
+  }),
+);
+const originOf = Object.fromEntries(
+  Object.keys(builds).map((name, index) => [name, `http://127.0.0.1:${PORT + index}`]),
+);
+// The servers go with this script, however it ends.
+process.on('exit', () => servers.forEach((server) => server.kill()));
 process.on('SIGTERM', () => process.exit(1));
 await new Promise((resolve) => setTimeout(resolve, 500));
 
@@ -42,21 +81,21 @@ async function throttledPage() {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.route(`${origin}/__static.html`, (route) =>
+  await page.route(`${originOf.app}/__static.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: staticPage }),
   );
   return { context, page };
 }
 
 /** Milliseconds from navigation start until the See button is visible. */
-async function coldLoad(path) {
+async function coldLoad(url) {
   const { context, page } = await throttledPage();
   let scriptBytes = 0;
   const bodies = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') bodies.push(response.body());
   });
-  await page.goto(`${origin}${path}`);
+  await page.goto(url);
   await page.getByRole('button', { name: 'SEE' }).waitFor({ state: 'visible' });
   const elapsed = await page.evaluate(() => performance.now());
   for (const body of await Promise.all(bodies)) scriptBytes += gzipSync(body).length;
@@ -67,7 +106,7 @@ async function coldLoad(path) {
 /** Milliseconds from the See press until the frame after the first rows are on screen. */
 async function seeToPainted(name) {
   const { context, page } = await throttledPage();
-  await page.goto(origin);
+  await page.goto(originOf.app);
   const input = page.getByRole('textbox');
   await input.waitFor();
   await input.fill(name);
@@ -98,20 +137,28 @@ try {
     for (let i = 0; i < RUNS; i++) values.push(await fn());
     return values;
   };
-  const app = await runs(() => coldLoad('/'));
-  const bare = await runs(() => coldLoad('/__static.html'));
+  const loads = {};
+  for (const [name, url] of Object.entries({
+    'static HTML, same controls': `${originOf.app}/__static.html`,
+    'Expo + react-native-web, one View': originOf.bare,
+    'the same + native stack': originOf.navigation,
+    Velmora: originOf.app,
+  })) {
+    loads[name] = await runs(() => coldLoad(url));
+  }
   const short = await runs(() => seeToPainted('Anna'));
   const long = await runs(() => seeToPainted('Anna'.repeat(25_000)));
-  const appLoad = median(app.map((r) => r.elapsed));
-  const bareLoad = median(bare.map((r) => r.elapsed));
   console.log(`web build, 390x844, 4x CPU slowdown, median of ${RUNS}`);
-  console.log(`  cold load until SEE visible: ${ms(appLoad)} (static page: ${ms(bareLoad)})`);
-  console.log(`  JavaScript loaded, gzipped:  ${(app[0].scriptBytes / 1024).toFixed(1)} KiB`);
+  console.log('  cold load until SEE is visible, and the JavaScript it loads (gzipped):');
+  for (const [name, results] of Object.entries(loads)) {
+    const load = median(results.map((r) => r.elapsed));
+    const kib = (results[0].scriptBytes / 1024).toFixed(1);
+    console.log(`    ${name.padEnd(36)} ${ms(load).padStart(8)} ${kib.padStart(7)} KiB`);
+  }
   console.log(
     `  See to acrostic painted, "Anna": ${ms(median(short))} (${(median(short) / 16.7).toFixed(1)} frames)`,
   );
   console.log(`  See to first rows, 100,000 code units: ${ms(median(long))}`);
 } finally {
   await browser.close();
-  server.kill();
 }

@@ -11,7 +11,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsHelper } from './ads_helper';
 import { queryDeviceLocale } from './platform/device_locale';
@@ -156,10 +155,10 @@ export function HomeScreen() {
 export function MyApp() {
   const [title] = useState(() => Strings.text('AppName'));
   return (
-    <SafeAreaProvider>
+    <>
       <StatusBar style="dark" />
       <AppNavigator title={title} home={HomeScreen} />
-    </SafeAreaProvider>
+    </>
   );
 }
 

@@ -1,17 +1,32 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Meaning, MeaningEntry } from '../models/meaning';
 import { colors } from './theme';
 
 const GAP = 10;
 
+// Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
+// paints sooner than a virtualised list, which measures every cell it renders.
+const WHOLE_LAYOUT_LIMIT = 200;
+
 /**
  * The acrostic: a centred column whose rows all start at its left edge, so the large
- * letters stand in one vertical line. The rows are virtualised, so that a pasted name of
- * 100,000 characters opens as fast as a short one.
+ * letters stand in one vertical line. Long names are virtualised, so that a pasted name
+ * of 100,000 characters opens as fast as a short one.
  */
 export function Acrostic({ meanings }: { meanings: readonly MeaningEntry[] }) {
+  if (meanings.length <= WHOLE_LAYOUT_LIMIT) {
+    return (
+      <ScrollView style={styles.list} contentContainerStyle={styles.column}>
+        {meanings.map((entry, index) => renderEntry(entry, index))}
+      </ScrollView>
+    );
+  }
+  return <VirtualisedAcrostic meanings={meanings} />;
+}
+
+function VirtualisedAcrostic({ meanings }: { meanings: readonly MeaningEntry[] }) {
   // The column is as wide as its widest row. Only the rows near the viewport exist at a
   // time, so the widest width seen is kept: the column never narrows while scrolling.
   const [columnWidth, setColumnWidth] = useState(0);
@@ -24,7 +39,7 @@ export function Acrostic({ meanings }: { meanings: readonly MeaningEntry[] }) {
       style={styles.list}
       contentContainerStyle={[styles.column, { minWidth: columnWidth }]}
       data={meanings}
-      renderItem={renderEntry}
+      renderItem={renderItem}
       keyExtractor={keyOfEntry}
       onContentSizeChange={onContentSizeChange}
       initialNumToRender={40}
@@ -33,8 +48,15 @@ export function Acrostic({ meanings }: { meanings: readonly MeaningEntry[] }) {
   );
 }
 
-const renderEntry: ListRenderItem<MeaningEntry> = ({ item }) =>
-  item === null ? <View style={styles.gap} /> : <AcrosticRow meaning={item} />;
+function renderEntry(entry: MeaningEntry, index: number) {
+  return entry === null ? (
+    <View key={index} style={styles.gap} />
+  ) : (
+    <AcrosticRow key={index} meaning={entry} />
+  );
+}
+
+const renderItem: ListRenderItem<MeaningEntry> = ({ item, index }) => renderEntry(item, index);
 
 const keyOfEntry = (_entry: MeaningEntry, index: number) => String(index);
 

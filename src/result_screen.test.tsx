@@ -1,0 +1,74 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { Meaning, type MeaningEntry } from './models/meaning';
+import { ResultScreenState } from './result';
+import { Strings } from './strings/strings';
+import { Acrostic } from './ui/Acrostic';
+
+beforeEach(() => Strings.initialize('en'));
+
+/** A list of meanings as the picks would make it: a gap between neighbours. */
+function entries(...meanings: Meaning[]): MeaningEntry[] {
+  return meanings.flatMap((meaning, index) => (index === 0 ? [meaning] : [null, meaning]));
+}
+
+describe('displayNameSignification', () => {
+  test('draws the meanings at the first drawing and reuses them at every later one', () => {
+    const state = new ResultScreenState('Anna');
+    const getMeanings = jest.spyOn(state, 'getMeanings');
+    state.displayNameSignification();
+    const first = state.meanings;
+    state.displayNameSignification();
+    state.displayNameSignification();
+    expect(getMeanings).toHaveBeenCalledTimes(1);
+    expect(state.meanings).toBe(first);
+    expect(first).toHaveLength(7);
+  });
+
+  test('an empty name gives an empty acrostic however often it is drawn', async () => {
+    const state = new ResultScreenState('');
+    await render(state.displayNameSignification());
+    state.displayNameSignification();
+    expect(state.meanings).toEqual([]);
+    expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
+  });
+});
+
+describe('an acrostic row', () => {
+  test.each([
+    ['a', 'Amusant', 'A', 'MUSANT', 'Amusant'],
+    ['n', 'Nerdy ', 'N', 'ERDY ', 'Nerdy '],
+    ['y', 'Yé-yé', 'Y', 'É-YÉ', 'Yé-yé'],
+    ['é', '', 'É', '', 'é'],
+    ['7', '', '7', '', '7'],
+    [' ', '', ' ', '', ' '],
+    ['\ud83d', '', '\ud83d', '', '\ud83d'],
+  ])('%j with %j shows %j then %j, read as %j', async (letter, adjective, big, rest, label) => {
+    await render(<Acrostic meanings={[new Meaning(letter, adjective)]} />);
+    const row = screen.getByTestId('acrostic-row');
+    expect(within(row).getByTestId('acrostic-letter')).toHaveTextContent(big, { exact: true });
+    expect(within(row).getByTestId('acrostic-rest').props.children).toBe(rest);
+    expect(row).toHaveProp('aria-label', label);
+    expect(row).toHaveProp('accessible', true);
+  });
+
+  test('a gap of 10 stands between neighbouring rows and nowhere else', async () => {
+    const meanings = entries(new Meaning('A', 'Active'), new Meaning('l', 'Loopy'));
+    const { toJSON } = await render(<Acrostic meanings={meanings} />);
+    const column = JSON.stringify(toJSON());
+    expect(screen.getAllByTestId('acrostic-row')).toHaveLength(2);
+    expect(column.match(/"height":10/g)).toHaveLength(1);
+  });
+});
+
+describe('a long name', () => {
+  test('renders its first rows in order without laying out every row', async () => {
+    const name = 'Anna'.repeat(500);
+    const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
+    await render(<Acrostic meanings={meanings} />);
+    const letters = screen.getAllByTestId('acrostic-letter').map((letter) => letter.props.children);
+    expect(letters.length).toBeGreaterThan(8);
+    expect(letters.length).toBeLessThan(name.length);
+    expect(letters.join('')).toBe(name.toUpperCase().slice(0, letters.length));
+  });
+});
