@@ -114,6 +114,35 @@ test.describe('on the result page', () => {
     await expect.poll(() => readRows(page)).toEqual(before);
   });
 
+  test('a pasted name of 100,000 characters opens at once and scrolls to its end', async ({
+    page,
+  }) => {
+    // The ending stands nowhere else, so seeing it proves the list reached the last rows.
+    const name = 'Anna'.repeat(24_999) + 'Zoey';
+    await page.goto('/');
+    await page.getByRole('textbox').fill(name);
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    const rows = page.getByTestId('acrostic-row').filter({ visible: true });
+    await expect(rows.first()).toBeVisible();
+    const first = await readRows(page);
+    expect(first.length).toBeLessThan(1_000);
+    expect(first.map(([letter]) => letter).join('')).toBe(
+      name.toUpperCase().slice(0, first.length),
+    );
+    // Scroll to the very end: the last rows are the name's last letters.
+    await page.getByTestId('acrostic-row').first().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1_000_000);
+        const rest = await readRows(page);
+        return rest
+          .map(([letter]) => letter)
+          .join('')
+          .slice(-8);
+      })
+      .toBe('ANNAANNA');
+  });
+
   test('a reload shows the home page, never an empty one', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('textbox').fill('Léa');
