@@ -3,9 +3,12 @@ import { getLocales, type Locale } from 'expo-localization';
 import type { ReactElement } from 'react';
 
 import { ENGLISH_ADJECTIVES } from './adjectives';
+import { AdsHelper } from './ads_helper';
 import { HomeScreenState, MyApp, type HomeScreenPlatform } from './main';
 import { ResultScreen } from './result';
+import { AD_EVENT_KINDS } from './platform/interstitial_ad_types';
 import { Strings } from './strings/strings';
+import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
 
 /** A platform whose locale answer the test settles by hand. */
 function fakePlatform(answer: () => Promise<string>) {
@@ -127,10 +130,98 @@ describe('the app', () => {
     );
   });
 
+  test("the keyboard's done key opens no page", async () => {
+    deviceLocale('en-US');
+    await render(<MyApp />);
+    const input = await screen.findByLabelText('Your name');
+    await fireEvent.changeText(input, 'Anna');
+    await fireEvent(input, 'submitEditing');
+    expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
+    expect(input).toHaveProp('submitBehavior', 'blurAndSubmit');
+  });
+
   test('See with an empty input opens nothing', async () => {
     deviceLocale('en-US');
     await render(<MyApp />);
     await fireEvent.press(await screen.findByRole('button', { name: 'SEE' }));
     expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
+  });
+});
+
+describe('the See action', () => {
+  function pressSee(name: string) {
+    const { platform, pushed } = fakePlatform(() => new Promise(() => {}));
+    const state = new HomeScreenState(platform);
+    state.onNameChanged(name);
+    state.onSeePressed();
+    return { state, pushed };
+  }
+
+  test('an empty input requests no ad and opens nothing', () => {
+    const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd');
+    const { pushed } = pressSee('');
+    expect(getAd).not.toHaveBeenCalled();
+    expect(nativeAds.loads).toHaveLength(0);
+    expect(pushed).toHaveLength(0);
+    getAd.mockRestore();
+  });
+
+  test('asks one new ad to load, then to show, and opens the page before either answers', () => {
+    const calls: string[] = [];
+    const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd').mockImplementation(() => ({
+      load: () => (calls.push('load'), new Promise<boolean>(() => {})),
+      show: () => (calls.push('show'), new Promise<boolean>(() => {})),
+    }));
+    const { state, pushed } = pressSee('Anna');
+    state.onSeePressed();
+    expect(calls).toEqual(['load', 'show', 'load', 'show']);
+    expect(pushed).toHaveLength(2);
+    expect(getAd).toHaveBeenCalledTimes(2);
+    expect(getAd).toHaveBeenNthCalledWith(1, state.adListener);
+    getAd.mockRestore();
+  });
+
+  test('two presses make two ads on the ad network, each loaded and then shown', async () => {
+    const { state } = pressSee('Anna');
+    await settle();
+    state.onSeePressed();
+    await settle();
+    expect(nativeAds.loads).toHaveLength(2);
+    expect(nativeAds.shows.map((show) => show.requestId)).toEqual(
+      nativeAds.loads.map((load) => load.requestId),
+    );
+    expect(new Set(nativeAds.loads.map((load) => load.requestId)).size).toBe(2);
+  });
+
+  test.each(['failed', 'silent'] as const)(
+    'a load that %s still opens the page at once and raises nothing',
+    async (outcome) => {
+      nativeAds.loadOutcome = outcome;
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const { pushed } = pressSee('Anna');
+      expect(pushed).toHaveLength(1);
+      await settle();
+      process.off('unhandledRejection', unhandled);
+      expect(unhandled).not.toHaveBeenCalled();
+    },
+  );
+
+  test('every kind of ad event leaves the screen and its data as they were', () => {
+    const { state, pushed } = pressSee(' Anna ');
+    const before = {
+      title: state.title,
+      text: state.nameController.text,
+      language: Strings.locale,
+    };
+    for (const kind of AD_EVENT_KINDS) {
+      state.adListener(kind === 'failedToLoad' ? { kind, reason: 'no-fill' } : { kind });
+    }
+    expect({
+      title: state.title,
+      text: state.nameController.text,
+      language: Strings.locale,
+    }).toEqual(before);
+    expect(pushed).toHaveLength(1);
   });
 });
