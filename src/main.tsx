@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -104,6 +105,8 @@ export function HomeScreen() {
 
   const hint = Strings.text('YourName');
   const name = state.nameController.text;
+  // Only the look of the focused input: the browser's own focus box clashes with the card.
+  const [focused, setFocused] = useState(false);
   return (
     <ScreenBackground>
       <KeyboardAvoidingView
@@ -118,7 +121,14 @@ export function HomeScreen() {
           </Text>
           <TextInput
             testID="name-input"
-            style={[styles.input, name.length === 0 && styles.inputHint]}
+            style={[
+              styles.input,
+              name.length === 0 && styles.inputHint,
+              focused && styles.inputFocused,
+              Platform.OS === 'web' && styles.noFocusRing,
+            ]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={name}
             onChangeText={state.onNameChanged}
             onSelectionChange={state.onSelectionChanged}
@@ -192,6 +202,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.cursor,
   },
   inputHint: { fontStyle: 'italic' },
+  inputFocused: {
+    borderBottomWidth: 2,
+    borderBottomColor: colors.firstTitle,
+    marginBottom: -1,
+    backgroundColor: colors.inputFocused,
+  },
+  // The focused look above replaces the browser's focus ring (a style only the web knows).
+  noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
   seeButton: {
     backgroundColor: colors.primary,
     borderRadius: 8,

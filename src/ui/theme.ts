@@ -32,6 +32,8 @@ export const colors = {
   firstTitle: orange[700],
   secondTitle: orange[600],
   cursor: orange[600],
+  /** Behind the name input while it has the focus. */
+  inputFocused: `${orange[100]}99`,
   acrosticLetter: orange[600],
   /** The background picture is drawn through black at this opacity. */
   backgroundFade: 0.6,
