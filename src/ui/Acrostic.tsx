@@ -42,8 +42,11 @@ function VirtualisedAcrostic({ meanings }: { meanings: readonly MeaningEntry[] }
       renderItem={renderItem}
       keyExtractor={keyOfEntry}
       onContentSizeChange={onContentSizeChange}
-      initialNumToRender={40}
-      windowSize={11}
+      // About a tall phone screen of rows first, then a few screens around the viewport:
+      // every rendered cell is measured, and on the web each measure forces a layout.
+      initialNumToRender={30}
+      maxToRenderPerBatch={20}
+      windowSize={5}
     />
   );
 }
