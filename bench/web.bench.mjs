@@ -161,4 +161,5 @@ try {
   console.log(`  See to first rows, 100,000 code units: ${ms(median(long))}`);
 } finally {
   await browser.close();
+  process.exit();
 }
