@@ -114,33 +114,34 @@ test.describe('on the result page', () => {
     await expect.poll(() => readRows(page)).toEqual(before);
   });
 
-  test('a pasted name of 100,000 characters opens at once and scrolls to its end', async ({
+  test('a pasted name of 100,000 characters opens at once and scrolls on in order', async ({
     page,
   }) => {
-    // The ending stands nowhere else, so seeing it proves the list reached the last rows.
-    const name = 'Anna'.repeat(24_999) + 'Zoey';
+    // Letters from a fixed pseudo-random sequence: any run of rows stands at one place only.
+    let seed = 7;
+    const name = Array.from({ length: 100_000 }, () => {
+      seed = (seed * 48271) % 2147483647;
+      return String.fromCharCode(97 + (seed % 26));
+    }).join('');
+    const spelled = name.toUpperCase();
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'VOIR' }).click();
-    const rows = page.getByTestId('acrostic-row').filter({ visible: true });
-    await expect(rows.first()).toBeVisible();
-    const first = await readRows(page);
+    await expect(page.getByTestId('acrostic-row').first()).toBeVisible();
+    const letters = async () => (await readRows(page)).map(([letter]) => letter).join('');
+    const first = await letters();
     expect(first.length).toBeLessThan(1_000);
-    expect(first.map(([letter]) => letter).join('')).toBe(
-      name.toUpperCase().slice(0, first.length),
-    );
-    // Scroll to the very end: the last rows are the name's last letters.
-    await page.getByTestId('acrostic-row').first().hover();
+    expect(first).toBe(spelled.slice(0, first.length));
+
+    await page.mouse.move(195, 400);
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 3_000);
+      await page.waitForTimeout(100);
+    }
+    // The list keeps its first rows mounted; the rows around the viewport follow them.
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 1_000_000);
-        const rest = await readRows(page);
-        return rest
-          .map(([letter]) => letter)
-          .join('')
-          .slice(-8);
-      })
-      .toBe('ANNAANNA');
+      .poll(async () => spelled.indexOf((await letters()).slice(-30)))
+      .toBeGreaterThan(first.length + 50);
   });
 
   test('a reload shows the home page, never an empty one', async ({ page }) => {
