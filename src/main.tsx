@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -16,7 +15,7 @@ import {
 import { AdsHelper } from './ads_helper';
 import { queryDeviceLocale } from './platform/device_locale';
 import type { AdEvent } from './platform/interstitial_ad_types';
-import { AppNavigator, usePushPage, type PageBuilder } from './platform/navigation';
+import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
 import { ResultScreen } from './result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
@@ -95,13 +94,12 @@ export class HomeScreenState {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation();
   const pushPage = usePushPage();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const [state] = useState(() => new HomeScreenState({ redraw, queryDeviceLocale, pushPage }));
 
   useEffect(() => state.start(), [state]);
-  useLayoutEffect(() => navigation.setOptions({ title: state.title }), [navigation, state.title]);
+  useTopBarTitle(state.title);
 
   const hint = Strings.text('YourName');
   const name = state.nameController.text;

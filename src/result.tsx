@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import type { MeaningEntry } from './models/meaning';
 import { NameMeanings } from './name_meanings';
+import { useTopBarTitle } from './platform/navigation';
 import { Strings } from './strings/strings';
 import { Acrostic } from './ui/Acrostic';
 import { ScreenBackground } from './ui/ScreenBackground';
@@ -30,10 +30,8 @@ export class ResultScreenState extends NameMeanings {
 
 /** The result page: the app's name in the top bar, the acrostic over the screen background. */
 export function ResultScreen({ name }: { name: string }) {
-  const navigation = useNavigation();
   const [state] = useState(() => new ResultScreenState(name));
   // Looked up at every drawing, so the top bar follows the current language.
-  const title = Strings.text('AppName');
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useTopBarTitle(Strings.text('AppName'));
   return <ScreenBackground>{state.displayNameSignification()}</ScreenBackground>;
 }

@@ -8,7 +8,17 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { colors, navigationTheme } from '../ui/theme';
@@ -27,6 +37,21 @@ const Stack = createNativeStackNavigator<Routes>();
 // dropped with its route, so a popped page leaves nothing behind.
 const pendingBuilders = new Map<number, PageBuilder>();
 let lastPageId = 0;
+
+// Every top bar opens with the app's title, so that a page showing just that needs no
+// second pass of the navigator before it is first painted.
+const DefaultTitle = createContext('');
+
+/** Shows `title` in the top bar of the calling screen, as of this drawing. */
+export function useTopBarTitle(title: string): void {
+  const navigation = useNavigation();
+  const shown = useRef(useContext(DefaultTitle));
+  useLayoutEffect(() => {
+    if (shown.current === title) return;
+    shown.current = title;
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+}
 
 /** Pushes a full page onto the stack, built on demand by `build`. */
 export function usePushPage(): (build: PageBuilder) => void {
@@ -67,22 +92,24 @@ const linking: LinkingOptions<Routes> = {
  */
 export function AppNavigator({ title, home }: { title: string; home: ComponentType }) {
   return (
-    <NavigationContainer
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={{ formatter: () => title }}
-    >
-      <Stack.Navigator
-        screenOptions={{
-          headerStyle: { backgroundColor: colors.primary },
-          headerTintColor: colors.onPrimary,
-          contentStyle: { backgroundColor: colors.page },
-        }}
+    <DefaultTitle.Provider value={title}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
       >
-        <Stack.Screen name="Home" component={home} />
-        {/* Each page sets its own title; until then the route's name must not show. */}
-        <Stack.Screen name="Page" component={PushedPage} options={{ title: '' }} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          screenOptions={{
+            title,
+            headerStyle: { backgroundColor: colors.primary },
+            headerTintColor: colors.onPrimary,
+            contentStyle: { backgroundColor: colors.page },
+          }}
+        >
+          <Stack.Screen name="Home" component={home} />
+          <Stack.Screen name="Page" component={PushedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DefaultTitle.Provider>
   );
 }
