@@ -137,14 +137,20 @@ try {
     for (let i = 0; i < RUNS; i++) values.push(await fn());
     return values;
   };
-  const loads = {};
-  for (const [name, url] of Object.entries({
+  const pages = {
     'static HTML, same controls': `${originOf.app}/__static.html`,
     'Expo + react-native-web, one View': originOf.bare,
     'the same + native stack': originOf.navigation,
     Velmora: originOf.app,
-  })) {
-    loads[name] = await runs(() => coldLoad(url));
+  };
+  // Round by round, each page once per round, so a busy spell of the machine weighs on all
+  // of them alike; the first round only warms up.
+  const loads = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  for (let round = 0; round <= RUNS; round++) {
+    for (const [name, url] of Object.entries(pages)) {
+      const result = await coldLoad(url);
+      if (round > 0) loads[name].push(result);
+    }
   }
   const short = await runs(() => seeToPainted('Anna'));
   const long = await runs(() => seeToPainted('Anna'.repeat(25_000)));
