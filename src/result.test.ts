@@ -236,21 +236,8 @@ describe('getRandomAdjective', () => {
     expect(new ResultScreenState('').getRandomAdjective('\u212a')).toBe('Keen');
   });
 
-  const FRENCH_D = [
-    'Dynamique',
-    'Dominant',
-    'Doué',
-    'Débrouillard',
-    'Discipliné',
-    'Drôle',
-    'Délicat',
-    'Discret',
-    'Différent',
-    'Dur',
-    'Détendu',
-    'Dominant',
-    'Dynamic',
-  ];
+  // The French D group as listed (its exact words are checked with the lists).
+  const FRENCH_D = FRENCH_ADJECTIVES.filter((word) => word.startsWith('D'));
   test.each(['d', 'D'])(
     'the French %s is drawn uniformly over 13 candidates, Dominant counting twice',
     (letter) => {
@@ -262,6 +249,7 @@ describe('getRandomAdjective', () => {
         return state.getRandomAdjective(letter);
       });
       expect(picks).toEqual(FRENCH_D);
+      expect(picks).toHaveLength(13);
       expect(picks.filter((word) => word === 'Dominant')).toHaveLength(2);
     },
   );
