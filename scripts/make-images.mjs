@@ -7,23 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
+// The app's own swatch, read through tsx (see the "images" script).
+import { orange as ORANGE } from '../src/ui/swatch.ts';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'assets', 'images');
 
 const SEED = 0x5e1a0a;
-
-const ORANGE = {
-  50: '#FFF3E0',
-  100: '#FFE0B2',
-  200: '#FFCC80',
-  300: '#FFB74D',
-  400: '#FFA726',
-  500: '#FF9800',
-  600: '#FB8C00',
-  700: '#F57C00',
-  800: '#EF6C00',
-  900: '#E65100',
-};
 
 // Sub-samples per pixel side where an edge crosses a pixel.
 const SUPERSAMPLE = 4;

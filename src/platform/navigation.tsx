@@ -45,7 +45,8 @@ const DefaultTitle = createContext('');
 /** Shows `title` in the top bar of the calling screen, as of this drawing. */
 export function useTopBarTitle(title: string): void {
   const navigation = useNavigation();
-  const shown = useRef(useContext(DefaultTitle));
+  const defaultTitle = useContext(DefaultTitle);
+  const shown = useRef(defaultTitle);
   useLayoutEffect(() => {
     if (shown.current === title) return;
     shown.current = title;
