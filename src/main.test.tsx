@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import type { ReactElement } from 'react';
 
@@ -105,7 +105,7 @@ describe('the app', () => {
 
   test('starts in English and turns French when the device locale answers', async () => {
     deviceLocale('fr-FR');
-    await render(<MyApp />);
+    await renderAsync(<MyApp />);
     expect(await screen.findByText('QUE SIGNIFIE')).toBeOnTheScreen();
     expect(screen.getByText('TON PRÉNOM')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'VOIR' })).toBeOnTheScreen();
@@ -114,10 +114,10 @@ describe('the app', () => {
 
   test('opens the acrostic of a typed name over a home screen left as it was', async () => {
     deviceLocale('en-US');
-    await render(<MyApp />);
+    await renderAsync(<MyApp />);
     const input = await screen.findByLabelText('Your name');
-    await fireEvent.changeText(input, ' Anna ');
-    await fireEvent.press(screen.getByRole('button', { name: 'SEE' }));
+    await fireEventAsync.changeText(input, ' Anna ');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'SEE' }));
     const letters = await screen.findAllByTestId('acrostic-letter');
     expect(letters.map((letter) => letter.props.children)).toEqual(['A', 'N', 'N', 'A']);
     for (const row of screen.getAllByTestId('acrostic-row')) {
@@ -132,18 +132,18 @@ describe('the app', () => {
 
   test("the keyboard's done key opens no page", async () => {
     deviceLocale('en-US');
-    await render(<MyApp />);
+    await renderAsync(<MyApp />);
     const input = await screen.findByLabelText('Your name');
-    await fireEvent.changeText(input, 'Anna');
-    await fireEvent(input, 'submitEditing');
+    await fireEventAsync.changeText(input, 'Anna');
+    await fireEventAsync(input, 'submitEditing');
     expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
     expect(input).toHaveProp('submitBehavior', 'blurAndSubmit');
   });
 
   test('See with an empty input opens nothing', async () => {
     deviceLocale('en-US');
-    await render(<MyApp />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'SEE' }));
+    await renderAsync(<MyApp />);
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'SEE' }));
     expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { renderAsync, screen, within } from '@testing-library/react-native';
 
 import { Meaning, type MeaningEntry } from './models/meaning';
 import { ResultScreenState } from './result';
@@ -27,7 +27,7 @@ describe('displayNameSignification', () => {
 
   test('an empty name gives an empty acrostic however often it is drawn', async () => {
     const state = new ResultScreenState('');
-    await render(state.displayNameSignification());
+    await renderAsync(state.displayNameSignification());
     state.displayNameSignification();
     expect(state.meanings).toEqual([]);
     expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
@@ -44,7 +44,7 @@ describe('an acrostic row', () => {
     [' ', '', ' ', '', ' '],
     ['\ud83d', '', '\ud83d', '', '\ud83d'],
   ])('%j with %j shows %j then %j, read as %j', async (letter, adjective, big, rest, label) => {
-    await render(<Acrostic meanings={[new Meaning(letter, adjective)]} />);
+    await renderAsync(<Acrostic meanings={[new Meaning(letter, adjective)]} />);
     const row = screen.getByTestId('acrostic-row');
     expect(within(row).getByTestId('acrostic-letter')).toHaveTextContent(big, { exact: true });
     expect(within(row).getByTestId('acrostic-rest').props.children).toBe(rest);
@@ -54,7 +54,7 @@ describe('an acrostic row', () => {
 
   test('a gap of 10 stands between neighbouring rows and nowhere else', async () => {
     const meanings = entries(new Meaning('A', 'Active'), new Meaning('l', 'Loopy'));
-    const { toJSON } = await render(<Acrostic meanings={meanings} />);
+    const { toJSON } = await renderAsync(<Acrostic meanings={meanings} />);
     const column = JSON.stringify(toJSON());
     expect(screen.getAllByTestId('acrostic-row')).toHaveLength(2);
     expect(column.match(/"height":10/g)).toHaveLength(1);
@@ -65,7 +65,7 @@ describe('a long name', () => {
   test('renders its first rows in order without laying out every row', async () => {
     const name = 'Anna'.repeat(500);
     const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
-    await render(<Acrostic meanings={meanings} />);
+    await renderAsync(<Acrostic meanings={meanings} />);
     const letters = screen.getAllByTestId('acrostic-letter').map((letter) => letter.props.children);
     expect(letters.length).toBeGreaterThan(8);
     expect(letters.length).toBeLessThan(name.length);

@@ -1,10 +1,10 @@
 // The interstitial ad client over the AdMob library. This is the one file that knows
 // react-native-google-mobile-ads; the web has its own twin (interstitial_ad.web.ts).
 //
-// The library's own ad throws when asked to show before it has loaded, and its load
-// answers nothing. The app asks for load and show back to back on every press, so
-// this layer holds an early show until the ad arrives and turns every outcome into a
-// success flag.
+// The library's own ad rejects a show asked for before it has loaded (and throws once it
+// has been destroyed), and its load answers nothing. The app asks for load and show back
+// to back on every press, so this layer holds an early show until the ad arrives and
+// turns every outcome into a success flag.
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import type { AdEvent, AdListener, InterstitialAdClient } from './interstitial_ad_types';

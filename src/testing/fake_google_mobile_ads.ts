@@ -85,6 +85,9 @@ class FakeGoogleMobileAds {
     RNGoogleMobileAdsConsentModule: {},
     RNGoogleMobileAdsNativeModule: {},
     RNGoogleMobileAdsPoolModule: {},
+    RNGoogleMobileAdsPictureInPictureModule: {},
+    RNGoogleMobileAdsIconAdModule: {},
+    RNGoogleMobileAdsSwipeableInterstitialAdModule: {},
   };
 
   /** Registers the fake modules where TurboModuleRegistry finds them under jest. */
