@@ -118,7 +118,9 @@ describe('the app', () => {
     const input = await screen.findByLabelText('Your name');
     await fireEventAsync.changeText(input, ' Anna ');
     await fireEventAsync.press(screen.getByRole('button', { name: 'SEE' }));
-    const letters = await screen.findAllByTestId('acrostic-letter');
+    const letters = await screen.findAllByTestId('acrostic-letter', {
+      includeHiddenElements: true,
+    });
     expect(letters.map((letter) => letter.props.children)).toEqual(['A', 'N', 'N', 'A']);
     for (const row of screen.getAllByTestId('acrostic-row')) {
       expect(ENGLISH_ADJECTIVES).toContain(row.props['aria-label']);

@@ -14,6 +14,7 @@ import {
 
 import { AdsHelper } from './ads_helper';
 import { queryDeviceLocale } from './platform/device_locale';
+import { setPageLanguage } from './platform/page_language';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
 import { ResultScreen } from './result';
@@ -100,6 +101,9 @@ export function HomeScreen() {
 
   useEffect(() => state.start(), [state]);
   useTopBarTitle(state.title);
+  // The page speaks the language the screen is drawn in, once the device's is adopted.
+  const language = Strings.locale;
+  useEffect(() => setPageLanguage(language), [language]);
 
   const hint = Strings.text('YourName');
   const name = state.nameController.text;
@@ -108,11 +112,13 @@ export function HomeScreen() {
   return (
     <ScreenBackground>
       <KeyboardAvoidingView
+        role="main"
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.card}>
-          <Text role="heading" style={styles.headline}>
+          {/* Below the page's own heading, the top bar's title. */}
+          <Text role="heading" aria-level={2} style={styles.headline}>
             <Text style={styles.firstTitle}>{Strings.text('HomeTitle1').toUpperCase()}</Text>
             {'\n'}
             <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
@@ -188,8 +194,11 @@ const styles = StyleSheet.create({
   headline: { textAlign: 'center', fontWeight: '700' },
   firstTitle: { fontSize: 27, color: colors.firstTitle },
   secondTitle: { fontSize: 21, color: colors.secondTitle },
+  // Across the card on a phone; on a tablet or a desktop no wider than a name needs.
   input: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
     textAlign: 'center',
     fontSize: 21,
     fontWeight: '700',
