@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +15,7 @@ import {
 import { AdsHelper } from './ads_helper';
 import { queryDeviceLocale } from './platform/device_locale';
 import { setPageLanguage } from './platform/page_language';
+import { useScreenReaderFocus } from './platform/screen_reader_focus';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
 import { ResultScreen } from './result';
@@ -104,6 +105,9 @@ export function HomeScreen() {
   // The page speaks the language the screen is drawn in, once the device's is adopted.
   const language = Strings.locale;
   useEffect(() => setPageLanguage(language), [language]);
+  // Back from the result page, a screen reader lands on See again.
+  const seeButton = useRef<View>(null);
+  useScreenReaderFocus(seeButton, 'return');
 
   const hint = Strings.text('YourName');
   const name = state.nameController.text;
@@ -152,6 +156,7 @@ export function HomeScreen() {
             submitBehavior="blurAndSubmit"
           />
           <Pressable
+            ref={seeButton}
             testID="see-button"
             role="button"
             onPress={state.onSeePressed}
