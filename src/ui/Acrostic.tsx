@@ -56,7 +56,11 @@ export function Acrostic({ meanings, language }: AcrosticProps) {
   return <VirtualisedAcrostic meanings={meanings} language={language} />;
 }
 
-/** Scrolls its content sideways when it is wider than the screen, and fills the screen. */
+/**
+ * Scrolls its content sideways when it is wider than the screen, and fills the screen. A
+ * phone's scroll view takes one direction, so the vertical one sits in a horizontal one;
+ * on the web the vertical one scrolls both ways itself, which is cheaper to open.
+ */
 function Sideways({
   children,
   onLayout,
@@ -64,6 +68,13 @@ function Sideways({
   children: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  if (onWeb) {
+    return (
+      <View style={styles.fill} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -272,7 +283,10 @@ const styles = StyleSheet.create({
   // At least the screen's width, wider when the column is.
   wide: { flexGrow: 1 },
   // As wide as its content or the screen, whichever is wider, and as tall as the screen.
-  tall: { flexGrow: 1, flexShrink: 0 },
+  tall: Platform.select({
+    web: { flex: 1, overflowX: 'auto' } as ViewStyle,
+    default: { flexGrow: 1, flexShrink: 0 },
+  }),
   column: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -280,7 +294,9 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   // The rest of the margin lies inside the list, so its focus ring clears the letters.
-  centred: { alignSelf: 'center', padding: 4, paddingHorizontal: 8 },
+  // Centred by its side margins, which give way when it is wider than the screen: it
+  // then starts at the left edge, all of it within reach of scrolling.
+  centred: { alignSelf: 'flex-start', marginHorizontal: 'auto', padding: 4, paddingHorizontal: 8 },
   placed: { alignSelf: 'flex-start', padding: 4, paddingHorizontal: 8 },
   gap: { height: GAP },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
