@@ -97,10 +97,24 @@ const fixedColours: Record<string, (element: { testId: string; role: string }) =
   ['grey #424242 at alpha 150 (typed name)']: ({ testId }) => testId === 'name-input',
 };
 
+/** What the audit needs to know of a flagged element. */
+async function describeNode(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const found = document.querySelector(selector);
+    return {
+      testId: found?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      topBar: found?.querySelector('h1') != null && found?.querySelector('main') == null,
+      role: found?.closest('h1, h2, [role="heading"]') ? 'heading' : '',
+    };
+  }, selector);
+}
+
 /**
- * Runs axe on the page: every violation but the fixed colours, and those by their name.
- * Until the web has a top bar of its own, React Navigation's stands outside any landmark:
- * that one node is let through only while the page has no banner landmark at all.
+ * Runs axe on the page. Answers every violation but the fixed colours (`other`), the fixed
+ * colours it flagged (`allowed`), and what it could not decide (`undecided`: contrast over
+ * the background picture). Until the web has a top bar of its own, React Navigation's
+ * stands outside any landmark: that one node is let through only while the page has no
+ * banner landmark at all.
  */
 async function audit(page: Page) {
   const hasBanner = (await page.getByRole('banner').count()) > 0;
@@ -109,25 +123,25 @@ async function audit(page: Page) {
     (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run(),
   )) as AxeResults;
   const other: string[] = [];
-  const fixed = new Set<string>();
-  for (const violation of results.violations) {
-    for (const node of violation.nodes) {
-      const element = await page.evaluate((selector) => {
-        const found = document.querySelector(selector);
-        const marked = found?.closest('[data-testid]') ?? null;
-        return {
-          testId: marked?.getAttribute('data-testid') ?? '',
-          topBar: found?.querySelector('h1') !== null && found?.querySelector('main') === null,
-          role: found?.closest('h1, h2, [role="heading"]') ? 'heading' : '',
-        };
-      }, String(node.target[0]));
-      const colour = Object.keys(fixedColours).find((name) => fixedColours[name]!(element));
-      if (violation.id === 'color-contrast' && colour !== undefined) fixed.add(colour);
-      else if (violation.id === 'region' && element.topBar && !hasBanner) fixed.add('top bar');
-      else other.push(`${violation.id}: ${node.html}`);
+  const allowed = new Set<string>();
+  const undecided = new Set<string>();
+  for (const [list, outcome] of [
+    [results.violations, 'violation'],
+    [results.incomplete, 'incomplete'],
+  ] as const) {
+    for (const rule of list) {
+      for (const node of rule.nodes) {
+        const element = await describeNode(page, String(node.target[0]));
+        const colour = Object.keys(fixedColours).find((name) => fixedColours[name]!(element));
+        const name = colour ?? (element.testId || node.html.slice(0, 80));
+        if (outcome === 'incomplete') undecided.add(`${rule.id}: ${name}`);
+        else if (rule.id === 'color-contrast' && colour !== undefined) allowed.add(colour);
+        else if (rule.id === 'region' && element.topBar && !hasBanner) allowed.add('top bar');
+        else other.push(`${rule.id}: ${node.html}`);
+      }
     }
   }
-  return { other, fixed: [...fixed].sort() };
+  return { other, allowed: [...allowed].sort(), undecided: [...undecided].sort() };
 }
 
 test.describe('an axe audit', () => {
@@ -136,17 +150,17 @@ test.describe('an axe audit', () => {
   test('finds nothing on the home page but the fixed colours', async ({ page }) => {
     await openHome(page);
     await page.getByRole('textbox').fill('Anna');
-    const { other, fixed } = await audit(page);
+    const { other, allowed, undecided } = await audit(page);
     expect(other).toEqual([]);
-    console.log(`home, fixed colours left: ${fixed.join('; ')}`);
+    console.log(`home: allowed ${allowed.join('; ')}; undecided ${undecided.join('; ')}`);
   });
 
   test('finds nothing on the result page but the fixed colours', async ({ page }) => {
     await pickMiddleWords(page);
     await openResult(page, 'Kaléa Zoé');
-    const { other, fixed } = await audit(page);
+    const { other, allowed, undecided } = await audit(page);
     expect(other).toEqual([]);
-    console.log(`result, fixed colours left: ${fixed.join('; ')}`);
+    console.log(`result: allowed ${allowed.join('; ')}; undecided ${undecided.join('; ')}`);
   });
 
   test('finds nothing either at 200 % zoom on a small phone', async ({ page }) => {
