@@ -201,6 +201,24 @@ test.describe('on any screen', () => {
     await page.screenshot({ path: `${shots}/zoom-200-scrolled.png` });
   });
 
+  test('at 200 % zoom on a phone on its side the home card scrolls and See still works', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 422, height: 195 });
+    await openHome(page);
+    const headline = page.getByRole('heading', { level: 2 });
+    const see = page.getByRole('button', { name: 'VOIR' });
+    // Taller than the screen: it starts at the top, under the top bar, rather than cut off.
+    await expect(headline).toBeInViewport({ ratio: 1 });
+    await expect(see).not.toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `${shots}/zoom-200-landscape-home.png` });
+    await page.getByRole('textbox').fill('Léa');
+    await see.scrollIntoViewIfNeeded();
+    await expect(see).toBeInViewport({ ratio: 1 });
+    await see.click();
+    await expect(page.getByRole('listitem')).toHaveCount(3);
+  });
+
   test('a long name keeps its column in place while it scrolls', async ({ page }) => {
     await page.goto('/');
     // Long enough to be virtualised, with rows of many widths.
@@ -236,7 +254,8 @@ test.describe('on any screen', () => {
     expect(input.width).toBeLessThanOrEqual(480);
     expect(input.x + input.width / 2).toBeCloseTo(640, 0);
     expect(button.width).toBeLessThan(200);
-    const card = (await page.getByRole('main').locator('> div').first().boundingBox())!;
+    // The card is the box that holds the headline.
+    const card = (await page.getByRole('heading', { level: 2 }).locator('..').boundingBox())!;
     expect(card.width).toBe(1280 - 2 * 16);
     await page.screenshot({ path: `${shots}/desktop-home.png` });
   });

@@ -5,6 +5,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -120,51 +121,55 @@ export function HomeScreen() {
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.card}>
-          {/* Below the page's own heading, the top bar's title. */}
-          <Text role="heading" aria-level={2} style={styles.headline}>
-            <Text style={styles.firstTitle}>{Strings.text('HomeTitle1').toUpperCase()}</Text>
-            {'\n'}
-            <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
-          </Text>
-          <TextInput
-            testID="name-input"
-            style={[
-              styles.input,
-              name.length === 0 && styles.inputHint,
-              focused && styles.inputFocused,
-              Platform.OS === 'web' && styles.noFocusRing,
-            ]}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            value={name}
-            onChangeText={state.onNameChanged}
-            onSelectionChange={state.onSelectionChanged}
-            placeholder={hint}
-            placeholderTextColor={colors.hint}
-            aria-label={hint}
-            cursorColor={colors.cursor}
-            selectionColor={colors.cursor}
-            multiline={false}
-            numberOfLines={1}
-            keyboardType="default"
-            autoCapitalize="sentences"
-            autoCorrect
-            spellCheck
-            autoFocus={false}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-          />
-          <Pressable
-            ref={seeButton}
-            testID="see-button"
-            role="button"
-            onPress={state.onSeePressed}
-            style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
-          >
-            <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
-          </Pressable>
-        </View>
+        {/* Scrolls when the card is taller than the screen: a phone on its side, large
+            text, a zoomed page. A tap on See while the keyboard is up still presses it. */}
+        <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {/* Below the page's own heading, the top bar's title. */}
+            <Text role="heading" aria-level={2} style={styles.headline}>
+              <Text style={styles.firstTitle}>{Strings.text('HomeTitle1').toUpperCase()}</Text>
+              {'\n'}
+              <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
+            </Text>
+            <TextInput
+              testID="name-input"
+              style={[
+                styles.input,
+                name.length === 0 && styles.inputHint,
+                focused && styles.inputFocused,
+                Platform.OS === 'web' && styles.noFocusRing,
+              ]}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              value={name}
+              onChangeText={state.onNameChanged}
+              onSelectionChange={state.onSelectionChanged}
+              placeholder={hint}
+              placeholderTextColor={colors.hint}
+              aria-label={hint}
+              cursorColor={colors.cursor}
+              selectionColor={colors.cursor}
+              multiline={false}
+              numberOfLines={1}
+              keyboardType="default"
+              autoCapitalize="sentences"
+              autoCorrect
+              spellCheck
+              autoFocus={false}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+            />
+            <Pressable
+              ref={seeButton}
+              testID="see-button"
+              role="button"
+              onPress={state.onSeePressed}
+              style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
+            >
+              <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
   );
@@ -186,7 +191,8 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {
     backgroundColor: colors.card,
     marginHorizontal: 16,

@@ -45,7 +45,7 @@ export function Acrostic({ meanings, language }: AcrosticProps) {
           <AcrosticList language={language} style={styles.centred}>
             {meanings.map((entry, index) => (
               <AcrosticItem key={index} item={entry} language={language}>
-                {renderEntry(entry)}
+                {renderContent(entry)}
               </AcrosticItem>
             ))}
           </AcrosticList>
@@ -59,7 +59,8 @@ export function Acrostic({ meanings, language }: AcrosticProps) {
 /**
  * Scrolls its content sideways when it is wider than the screen, and fills the screen. A
  * phone's scroll view takes one direction, so the vertical one sits in a horizontal one;
- * on the web the vertical one scrolls both ways itself, which is cheaper to open.
+ * on the web the vertical one scrolls both ways itself, which is cheaper to open. `onLayout`
+ * reports the screen's width (on the web, the caller's list reports it).
  */
 function Sideways({
   children,
@@ -68,13 +69,7 @@ function Sideways({
   children: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
-  if (onWeb) {
-    return (
-      <View style={styles.fill} onLayout={onLayout}>
-        {children}
-      </View>
-    );
-  }
+  if (onWeb) return children;
   return (
     <ScrollView
       horizontal
@@ -163,6 +158,7 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
     <Sideways onLayout={onScreenLayout}>
       <FlatList
         style={styles.tall}
+        onLayout={onWeb ? onScreenLayout : undefined}
         contentContainerStyle={styles.column}
         data={meanings}
         renderItem={renderItem}
@@ -224,18 +220,14 @@ function AcrosticItem({
   onLayout,
 }: CellProps & { language: string }) {
   if (item === null) {
-    return (
-      <View role="listitem" aria-hidden style={style} onLayout={onLayout}>
-        {children}
-      </View>
-    );
+    return <View role="listitem" aria-hidden style={[style, styles.gap]} onLayout={onLayout} />;
   }
   const word = spokenWord(item);
   return (
     <View
       testID="acrostic-row"
       role="listitem"
-      style={style}
+      style={[style, styles.row]}
       onLayout={onLayout}
       {...(onWeb ? {} : { accessible: true, 'aria-label': word, accessibilityLanguage: language })}
     >
@@ -250,18 +242,19 @@ function spokenWord({ letter, adjective }: Meaning): string {
   return adjective === '' ? letter : adjective;
 }
 
-function renderEntry(entry: MeaningEntry) {
-  return entry === null ? <View style={styles.gap} /> : <AcrosticRow meaning={entry} />;
+/** A row's visible parts, the big letter and the rest; a gap has none. */
+function renderContent(entry: MeaningEntry) {
+  return entry === null ? null : <RowContent meaning={entry} />;
 }
 
-const renderItem: ListRenderItem<MeaningEntry> = ({ item }) => renderEntry(item);
+const renderItem: ListRenderItem<MeaningEntry> = ({ item }) => renderContent(item);
 
 const keyOfEntry = (_entry: MeaningEntry, index: number) => String(index);
 
-const AcrosticRow = memo(function AcrosticRow({ meaning }: { meaning: Meaning }) {
+const RowContent = memo(function RowContent({ meaning }: { meaning: Meaning }) {
   const { letter, adjective } = meaning;
   return (
-    <View style={styles.row}>
+    <>
       <Text testID="acrostic-letter" aria-hidden style={styles.letter}>
         {letter.toUpperCase()}
       </Text>
@@ -274,7 +267,7 @@ const AcrosticRow = memo(function AcrosticRow({ meaning }: { meaning: Meaning })
       >
         {adjective.slice(1).toUpperCase()}
       </Text>
-    </View>
+    </>
   );
 });
 
