@@ -232,6 +232,12 @@ test.describe('on any screen', () => {
           .filter((box) => box.bottom > 0 && box.top < window.innerHeight)
           .map((box) => box.left),
       );
+    // Centred on the rows laid out before any scrolling.
+    const offCentre = async () => {
+      const list = (await page.getByRole('list').boundingBox())!;
+      return Math.abs(list.x + list.width / 2 - 195);
+    };
+    await expect.poll(offCentre).toBeLessThanOrEqual(1);
     const seen = new Set(await leftEdges());
     await page.mouse.move(195, 400);
     for (let step = 0; step < 12; step++) {
@@ -240,8 +246,6 @@ test.describe('on any screen', () => {
       for (const left of await leftEdges()) seen.add(left);
     }
     expect([...seen]).toHaveLength(1);
-    // Centred on the first rows, not pushed against the edge.
-    expect([...seen][0]).toBeGreaterThan(16);
   });
 
   test('on a desktop window the input keeps a name-sized width in a card across the page', async ({

@@ -17,6 +17,8 @@ import type { Meaning, MeaningEntry } from '../models/meaning';
 import { colors } from './theme';
 
 const GAP = 10;
+/** The column's inset from the screen's sides, besides the list's own padding. */
+const INSET = 8;
 
 // Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
 // paints sooner than a virtualised list, which measures every cell it renders.
@@ -107,15 +109,20 @@ function AcrosticList({
 function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
   // Only the rows near the viewport exist at a time, so the column's width grows as wider
   // rows come into view. Centring it anew each time would shift every row sideways while
-  // scrolling: it is centred once, on the rows first laid out, and then keeps its left edge,
-  // growing to the right. A new screen width (a turned device) places it again.
-  const sizes = useRef({ screen: 0, list: 0, placedFor: 0 });
+  // scrolling: it is centred on the rows laid out before the first scroll, and from then on
+  // keeps its left edge, growing to the right. A new screen width (a turned device) places
+  // it again.
+  const sizes = useRef({ screen: 0, list: 0, placedFor: 0, scrolled: false });
   const [left, setLeft] = useState<number | undefined>(undefined);
   const place = useCallback(() => {
-    const { screen, list, placedFor } = sizes.current;
-    if (screen === 0 || list === 0 || placedFor === screen) return;
+    const { screen, list, placedFor, scrolled } = sizes.current;
+    if (screen === 0 || list === 0 || (scrolled && placedFor === screen)) return;
     sizes.current.placedFor = screen;
-    setLeft(Math.max(0, (screen - list) / 2));
+    // Where centring within the column's insets puts it.
+    setLeft(Math.max(0, (screen - 2 * INSET - list) / 2));
+  }, []);
+  const onScroll = useCallback(() => {
+    sizes.current.scrolled = true;
   }, []);
   const onScreenLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -159,6 +166,7 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
       <FlatList
         style={styles.tall}
         onLayout={onWeb ? onScreenLayout : undefined}
+        onScroll={onScroll}
         contentContainerStyle={styles.column}
         data={meanings}
         renderItem={renderItem}
@@ -283,7 +291,7 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: INSET,
     paddingVertical: 20,
   },
   // The rest of the margin lies inside the list, so its focus ring clears the letters.
