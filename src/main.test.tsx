@@ -6,6 +6,7 @@ import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
 import { HomeScreenState, MyApp, type HomeScreenPlatform } from './main';
 import { ResultScreen } from './result';
+import { INTERSTITIAL_SPACING_MS } from './platform/interstitial_ad';
 import { AD_EVENT_KINDS } from './platform/interstitial_ad_types';
 import { Strings } from './strings/strings';
 import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
@@ -184,8 +185,12 @@ describe('the See action', () => {
   test('two presses make two ads on the ad network, each loaded and then shown', async () => {
     const { state } = pressSee('Anna');
     await settle();
+    // The first interstitial is closed and the spacing between two has passed.
+    nativeAds.emit(nativeAds.loads[0]!, 'closed');
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + INTERSTITIAL_SPACING_MS);
     state.onSeePressed();
     await settle();
+    clock.mockRestore();
     expect(nativeAds.loads).toHaveLength(2);
     expect(nativeAds.shows.map((show) => show.requestId)).toEqual(
       nativeAds.loads.map((load) => load.requestId),

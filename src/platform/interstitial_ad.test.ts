@@ -4,7 +4,8 @@ import {
   fakeGoogleMobileAds as native,
   type FakeAdEventBody,
 } from '../testing/fake_google_mobile_ads';
-import { createInterstitialAd, LOAD_TIMEOUT_MS } from './interstitial_ad';
+import { adConsent } from './ad_consent';
+import { createInterstitialAd, SHOW_WINDOW_MS } from './interstitial_ad';
 import type { AdEvent, InterstitialAdClient } from './interstitial_ad_types';
 
 const UNIT = 'ca-app-pub-3940256099942544/4411468910';
@@ -21,6 +22,10 @@ async function settle(): Promise<void> {
 }
 
 describe('native interstitial ad', () => {
+  // As on a phone where consent was settled at start-up (the fake needs none): every ad
+  // below asks the library at once.
+  beforeEach(() => adConsent().whenAnswered());
+
   test('a show asked for right after load waits for the ad, then shows it', async () => {
     native.loadOutcome = 'silent';
     const { ad, events } = newAd();
@@ -218,7 +223,7 @@ describe('native interstitial ad', () => {
       const { ad, events } = newAd();
       const answers = Promise.all([ad.load(), ad.show()]);
 
-      jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+      jest.advanceTimersByTime(SHOW_WINDOW_MS - 1);
       await settle();
       expect(events).toEqual([]);
       jest.advanceTimersByTime(1);
