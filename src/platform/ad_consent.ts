@@ -98,6 +98,8 @@ export class AdConsent {
   }
 
   private async gather(): Promise<void> {
+    // Nothing of it runs inside start(): watchers are told later, never from their call.
+    await Promise.resolve();
     const consent = this.library?.AdsConsent;
     let info: AdsConsentInfo | null = null;
     if (consent !== undefined) {
