@@ -132,8 +132,7 @@ function plistStrings(plist) {
  * native module (kept whole by React Native's own consumer rules) that calls the User
  * Messaging Platform directly, never by reflection, so R8 sees every use; the consent
  * form's WebView bridge is kept by the default proguard-android.txt (its
- * @JavascriptInterface rule) and by the SDK's own consumer rules. These checks fail if
- * any of that stops being true.
+ * @JavascriptInterface rule). These checks fail if any of that stops being true.
  */
 function checkAndroidConsent(linked) {
   const library = linked?.platforms?.android;
