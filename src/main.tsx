@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { AdsHelper } from './ads_helper';
+import { privacyOptions } from './platform/ad_consent';
+import type { PrivacyOptionsPort } from './platform/ad_consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
@@ -30,12 +32,16 @@ export interface HomeScreenPlatform {
   queryDeviceLocale(): Promise<string>;
   /** Pushes a full page, built when the stack first renders it. */
   pushPage(build: PageBuilder): void;
+  /** The ad network's privacy options, where the platform has them (never on the web). */
+  readonly privacyOptions?: PrivacyOptionsPort;
 }
 
 /** The home screen's state: the top-bar title, the name input and the See action. */
 export class HomeScreenState {
   title: string;
   readonly nameController = new TextEditingController();
+  /** Whether the ad network requires an entry point to the privacy options here. */
+  privacyOptionsRequired = false;
   private started = false;
 
   constructor(private readonly platform: HomeScreenPlatform) {
@@ -52,7 +58,19 @@ export class HomeScreenState {
       .queryDeviceLocale()
       .then(this.onLocaleAnswer)
       .catch(() => {});
+    // Watching also starts gathering the ad network's consent, in the background.
+    this.platform.privacyOptions?.watchRequired(this.onPrivacyOptionsRequirement);
   }
+
+  readonly onPrivacyOptionsRequirement = (required: boolean): void => {
+    if (required === this.privacyOptionsRequired) return;
+    this.privacyOptionsRequired = required;
+    this.platform.redraw();
+  };
+
+  readonly onPrivacyOptionsPressed = (): void => {
+    this.platform.privacyOptions?.open();
+  };
 
   /** Adopts the device language and redraws in it. */
   readonly onLocaleAnswer = (locale: string): void => {
@@ -96,7 +114,9 @@ export class HomeScreenState {
 export function HomeScreen() {
   const pushPage = usePushPage();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
-  const [state] = useState(() => new HomeScreenState({ redraw, queryDeviceLocale, pushPage }));
+  const [state] = useState(
+    () => new HomeScreenState({ redraw, queryDeviceLocale, pushPage, privacyOptions }),
+  );
 
   useEffect(() => state.start(), [state]);
   useTopBarTitle(state.title);
@@ -154,6 +174,15 @@ export function HomeScreen() {
             <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
           </Pressable>
         </View>
+        {state.privacyOptionsRequired && (
+          <Pressable
+            role="button"
+            onPress={state.onPrivacyOptionsPressed}
+            style={({ pressed }) => [styles.privacyButton, pressed && styles.privacyButtonPressed]}
+          >
+            <Text style={styles.privacyLabel}>{Strings.text('PrivacySettings')}</Text>
+          </Pressable>
+        )}
       </KeyboardAvoidingView>
     </ScreenBackground>
   );
@@ -220,4 +249,14 @@ const styles = StyleSheet.create({
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
   seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  // Quiet: plain text under the card, yet a full-size target.
+  privacyButton: {
+    alignSelf: 'center',
+    minHeight: 48,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  privacyButtonPressed: { opacity: 0.6 },
+  privacyLabel: { color: colors.quietText, fontSize: 14, textDecorationLine: 'underline' },
 });
