@@ -5,6 +5,13 @@ import { readBuildSettings } from './config/build_settings';
 // Throws, stopping the build, when a VELMORA_* variable is malformed.
 const ads = readBuildSettings(process.env);
 
+/**
+ * The ad networks allowed to attribute installs through SKAdNetwork on iOS: Google's
+ * own. Add the identifiers of other buyers from Google's published list when the app
+ * takes part in third-party demand or mediation.
+ */
+const SKADNETWORK_IDENTIFIERS = ['cstr6suwn9.skadnetwork'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -49,6 +56,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Registers the app with AdMob in the native projects; without an app id the
     // native SDK stops the app at launch.
-    ['react-native-google-mobile-ads', { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: ads.androidAppId,
+        iosAppId: ads.iosAppId,
+        // The SDK's measurement waits for its start-up, which the app makes only once
+        // the user's consent allows ads: nothing is measured before that.
+        delayAppMeasurementInit: true,
+        // Lets iOS attribute installs from ads without tracking the user.
+        skAdNetworkItems: SKADNETWORK_IDENTIFIERS,
+        // No userTrackingUsageDescription: the app never asks for App Tracking
+        // Transparency (see the README), so it declares no tracking purpose either.
+      },
+    ],
   ],
 });

@@ -2,12 +2,24 @@
 // test sees the same platform boundary.
 import { Platform } from 'react-native';
 
+import { fakeAppState } from './src/testing/fake_app_state';
 import { fakeGoogleMobileAds } from './src/testing/fake_google_mobile_ads';
 
 // The AdMob library's native modules, for every native test (the web never loads it).
+// Each test starts as a new launch of the app in the foreground: consent not yet asked
+// for, no interstitial shown so far.
 if (Platform.OS !== 'web') {
+  // Required here, not imported: on the web this path is the web twin, without it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { forgetAdRun } = require('./src/platform/interstitial_ad') as {
+    forgetAdRun: () => void;
+  };
   fakeGoogleMobileAds.install();
-  beforeEach(() => fakeGoogleMobileAds.reset());
+  beforeEach(() => {
+    fakeGoogleMobileAds.reset();
+    fakeAppState.moveTo('active');
+    forgetAdRun();
+  });
   afterEach(() => fakeGoogleMobileAds.failUnansweredLoads());
 }
 

@@ -2,8 +2,12 @@
 // npm run check:native — generates the native projects with `expo prebuild` and checks
 // that they carry the AdMob app ids and the app's name: once with other ids set in the
 // environment, then with none set (the AdMob test ids), which is what stays behind in
-// android/ and ios/. Both folders are generated and ignored by git. It also checks that
-// a malformed id stops the config from being evaluated. Works offline.
+// android/ and ios/. Both folders are generated and ignored by git. It also checks what
+// the ads need to ship: measurement delayed until the SDK starts (after consent),
+// Google's SKAdNetwork identifier, no tracking-permission text (the app never asks),
+// and the consent SDK (Google's User Messaging Platform) linked into both apps and kept
+// by Android release builds. And that a malformed id stops the config from being
+// evaluated. Works offline.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +16,9 @@ import { TEST_ADMOB_APP_IDS } from '../config/build_settings.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const APP_NAME = 'Velmora';
+const AD_LIBRARY = 'react-native-google-mobile-ads';
+/** Google's own SKAdNetwork identifier, as Google publishes it. */
+const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
 const VARIABLES = [
   'VELMORA_INTERSTITIAL_AD_UNIT_ID',
   'VELMORA_ADMOB_ANDROID_APP_ID',
@@ -90,13 +97,18 @@ function readText(file) {
 function checkAndroid(expectedAppId) {
   const manifest = readText(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
   const strings = readText(path.join(root, 'android/app/src/main/res/values/strings.xml'));
-  const adsMetaData = [...manifest.matchAll(/<meta-data\b[^>]*>/g)]
-    .map(([tag]) => attributes(tag))
-    .find((meta) => meta['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
+  const metaData = [...manifest.matchAll(/<meta-data\b[^>]*>/g)].map(([tag]) => attributes(tag));
+  const metaValue = (name) =>
+    metaData.find((meta) => meta['android:name'] === name)?.['android:value'];
   checkEqual(
     'android: AdMob app id in the manifest',
-    adsMetaData?.['android:value'],
+    metaValue('com.google.android.gms.ads.APPLICATION_ID'),
     expectedAppId,
+  );
+  checkEqual(
+    'android: measurement waits for the SDK start-up (DELAY_APP_MEASUREMENT_INIT)',
+    metaValue('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    'true',
   );
 
   const application = attributes(manifest.match(/<application\b[^>]*>/)?.[0] ?? '');
@@ -126,6 +138,91 @@ function plistStrings(plist) {
   return found;
 }
 
+/**
+ * What Android release builds keep of the consent SDK. The app adds no ProGuard rules of
+ * its own, because none are needed: the library's consent module is a React Native
+ * native module (kept whole by React Native's own consumer rules) that calls the User
+ * Messaging Platform directly, never by reflection, so R8 sees every use; the consent
+ * form's WebView bridge is kept by the default proguard-android.txt (its
+ * @JavascriptInterface rule). These checks fail if any of that stops being true.
+ */
+function checkAndroidConsent(linked) {
+  const library = linked?.platforms?.android;
+  check(`android: ${AD_LIBRARY} is autolinked`, library?.sourceDir !== undefined);
+  if (library?.sourceDir === undefined) return;
+  const gradle = readText(path.join(library.sourceDir, 'build.gradle'));
+  check(
+    'android: the library brings the consent SDK (com.google.android.ump)',
+    /["']com\.google\.android\.ump:user-messaging-platform:/.test(gradle),
+  );
+  const moduleSource = readText(
+    path.join(
+      library.sourceDir,
+      'src/main/java/io/invertase/googlemobileads/ReactNativeGoogleMobileAdsConsentModule.java',
+    ),
+  );
+  check(
+    'android: its consent module is a native module calling UMP without reflection',
+    /extends\s+NativeConsentModuleSpec\b/.test(moduleSource) &&
+      moduleSource.includes('UserMessagingPlatform.loadAndShowConsentFormIfRequired(') &&
+      !/Class\.forName|getDeclaredMethod|getMethod\(/.test(moduleSource),
+  );
+
+  const appGradle = readText(path.join(root, 'android/app/build.gradle'));
+  const release = appGradle.match(/\brelease\s*\{[^}]*minifyEnabled[^}]*\}/)?.[0] ?? '';
+  check(
+    'android: release builds apply the default proguard-android.txt and the app rules',
+    /proguardFiles\s+getDefaultProguardFile\(["']proguard-android(-optimize)?\.txt["']\)\s*,\s*["']proguard-rules\.pro["']/.test(
+      release,
+    ),
+  );
+  const properties = readText(path.join(root, 'android/gradle.properties'));
+  const minify = properties.match(/^android\.enableMinifyInReleaseBuilds=(\S*)/m)?.[1] ?? 'false';
+  check(
+    `android: release builds shrink only through android.enableMinifyInReleaseBuilds (${minify === 'true' ? 'on' : 'off'})`,
+    /minifyEnabled\s+enableMinifyInReleaseBuilds\b/.test(release) &&
+      /findProperty\(['"]android\.enableMinifyInReleaseBuilds['"]\)/.test(appGradle),
+  );
+}
+
+/** The keys of a top-level plist array of dicts, e.g. SKAdNetworkItems' identifiers. */
+function plistArrayValues(plist, arrayKey, itemKey) {
+  const array = plist.match(new RegExp(`<key>${arrayKey}</key>\\s*<array>([\\s\\S]*?)</array>`));
+  if (array === null) return [];
+  return [
+    ...array[1].matchAll(new RegExp(`<key>${itemKey}</key>\\s*<string>([^<]*)</string>`, 'g')),
+  ].map(([, value]) => decodeXml(value));
+}
+
+/** The consent SDK in the iOS app: the library's pod depends on it, and the Podfile links the library. */
+function checkIosConsent(linked) {
+  const podspec = linked?.platforms?.ios?.podspecPath;
+  check(`ios: ${AD_LIBRARY} is autolinked`, podspec !== undefined);
+  if (podspec === undefined) return;
+  check(
+    'ios: its pod brings the consent SDK (GoogleUserMessagingPlatform)',
+    /s\.dependency\s+['"]GoogleUserMessagingPlatform['"]/.test(readText(podspec)),
+  );
+  check(
+    'ios: the Podfile links autolinked native modules',
+    readText(path.join(root, 'ios/Podfile')).includes('use_native_modules!'),
+  );
+}
+
+/** The ad library as the autolinking of the generated projects finds it, for `platform`. */
+function autolinked(platform) {
+  const result = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    { cwd: root, env: expoEnv({}), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  try {
+    return JSON.parse(result.stdout).dependencies?.[AD_LIBRARY];
+  } catch {
+    return undefined;
+  }
+}
+
 function checkIos(expectedAppId) {
   const iosDir = path.join(root, 'ios');
   const targets = existsSync(iosDir)
@@ -139,6 +236,20 @@ function checkIos(expectedAppId) {
   const plist = readText(path.join(iosDir, target, 'Info.plist'));
   const info = plistStrings(plist);
   checkEqual('ios: GADApplicationIdentifier', info.GADApplicationIdentifier, expectedAppId);
+  check(
+    'ios: measurement waits for the SDK start-up (GADDelayAppMeasurementInit)',
+    /<key>GADDelayAppMeasurementInit<\/key>\s*<true\s*\/>/.test(plist),
+  );
+  const skAdNetworks = plistArrayValues(plist, 'SKAdNetworkItems', 'SKAdNetworkIdentifier');
+  check(
+    `ios: SKAdNetworkItems holds Google's ${GOOGLE_SKADNETWORK_ID}`,
+    skAdNetworks.includes(GOOGLE_SKADNETWORK_ID),
+    `found ${JSON.stringify(skAdNetworks)}`,
+  );
+  check(
+    'ios: no NSUserTrackingUsageDescription (the app never asks to track)',
+    !plist.includes('<key>NSUserTrackingUsageDescription</key>'),
+  );
   checkEqual('ios: CFBundleDisplayName', info.CFBundleDisplayName, APP_NAME);
 
   // CFBundleName is usually $(PRODUCT_NAME), set in the Xcode project.
@@ -191,6 +302,12 @@ function prebuild(title, settings, expected) {
   checkPublicConfig(settings, expected.interstitialAdUnitId);
 }
 
+function consentSdk() {
+  console.log('consent SDK in the generated projects');
+  checkAndroidConsent(autolinked('android'));
+  checkIosConsent(autolinked('ios'));
+}
+
 function gitStatus() {
   const result = spawnSync('git', ['status', '--porcelain', '--', ...TRACKED_FILES], {
     cwd: root,
@@ -220,6 +337,8 @@ prebuild(
     interstitialAdUnitId: undefined,
   },
 );
+
+consentSdk();
 
 console.log('with a malformed id');
 const malformed = expo(['config', '--type', 'public'], {

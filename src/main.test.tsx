@@ -7,6 +7,9 @@ import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
 import { HomeScreenState, MyApp, type HomeScreenPlatform } from './main';
 import { ResultScreen } from './result';
+import { adConsent } from './platform/ad_consent';
+import type { PrivacyOptionsPort } from './platform/ad_consent_types';
+import { INTERSTITIAL_SPACING_MS } from './platform/interstitial_ad';
 import { AD_EVENT_KINDS } from './platform/interstitial_ad_types';
 import { Strings } from './strings/strings';
 import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
@@ -73,6 +76,56 @@ describe('HomeScreenState adopting the device language', () => {
     state.start();
     state.start();
     expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreenState and the privacy options', () => {
+  /** A privacy options port whose requirement the test reports by hand. */
+  function fakePrivacyOptions() {
+    let report: (required: boolean) => void = () => {};
+    const port: PrivacyOptionsPort & { opened: number } = {
+      opened: 0,
+      watchRequired(listener) {
+        report = listener;
+        return () => {};
+      },
+      open() {
+        port.opened += 1;
+      },
+    };
+    return { port, report: (required: boolean) => report(required) };
+  }
+
+  test('follows the requirement, redrawing only when it changes', () => {
+    const { port, report } = fakePrivacyOptions();
+    const { platform } = fakePlatform(() => new Promise(() => {}));
+    const state = new HomeScreenState({ ...platform, privacyOptions: port });
+    state.start();
+    expect(state.privacyOptionsRequired).toBe(false);
+
+    const seen = [true, true, false].map((required) => {
+      report(required);
+      return [state.privacyOptionsRequired, platform.redraws];
+    });
+
+    expect(seen).toEqual([
+      [true, 1],
+      [true, 1],
+      [false, 2],
+    ]);
+  });
+
+  test('the button opens the form; a platform without privacy options has neither', () => {
+    const { port } = fakePrivacyOptions();
+    const { platform } = fakePlatform(() => new Promise(() => {}));
+    const state = new HomeScreenState({ ...platform, privacyOptions: port });
+    state.onPrivacyOptionsPressed();
+    expect(port.opened).toBe(1);
+
+    const bare = new HomeScreenState(platform);
+    bare.start();
+    expect(() => bare.onPrivacyOptionsPressed()).not.toThrow();
+    expect(bare.privacyOptionsRequired).toBe(false);
   });
 });
 
@@ -179,6 +232,53 @@ describe('the app', () => {
     expect(focused).toHaveBeenCalledTimes(2);
   });
 
+  describe('privacy settings', () => {
+    const OBTAINED_IN_EEA = {
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+      isConsentFormAvailable: true,
+    } as const;
+
+    test.each([
+      ['en-US', 'Privacy settings'],
+      ['fr-FR', 'Param\u00e8tres de confidentialit\u00e9'],
+      ['es-ES', 'Configuraci\u00f3n de privacidad'],
+    ])('in the EEA (%s), a quiet button "%s" under the card opens the form', async (tag, label) => {
+      deviceLocale(tag);
+      nativeAds.consent.region = 'EEA';
+      nativeAds.consent.stored = { ...OBTAINED_IN_EEA };
+      await renderAsync(<MyApp />);
+
+      await fireEventAsync.press(await screen.findByRole('button', { name: label }));
+
+      expect(nativeAds.calls).toContain('consent.privacyOptionsForm');
+    });
+
+    test('where none is required, the home screen shows none', async () => {
+      deviceLocale('en-US');
+      await renderAsync(<MyApp />);
+      await screen.findByRole('button', { name: 'SEE' });
+      await adConsent().whenAnswered();
+
+      await settle();
+      expect(screen.getAllByRole('button')).toHaveLength(1); // See alone
+      expect(screen.queryByText('Privacy settings')).toBeNull();
+    });
+
+    test('the home screen does not wait for consent: See opens the result at once', async () => {
+      deviceLocale('en-US');
+      nativeAds.consent.holdInfoRequest = true;
+      await renderAsync(<MyApp />);
+      await fireEventAsync.changeText(await screen.findByLabelText('Your name'), 'Anna');
+      await fireEventAsync.press(screen.getByRole('button', { name: 'SEE' }));
+
+      expect(await screen.findAllByTestId('acrostic-row')).toHaveLength(4);
+      expect(nativeAds.loads).toHaveLength(0); // its ad still waits for the answer
+      nativeAds.answerInfoRequest();
+    });
+  });
+
   test('See with an empty input opens nothing', async () => {
     deviceLocale('en-US');
     await renderAsync(<MyApp />);
@@ -223,8 +323,12 @@ describe('the See action', () => {
   test('two presses make two ads on the ad network, each loaded and then shown', async () => {
     const { state } = pressSee('Anna');
     await settle();
+    // The first interstitial is closed and the spacing between two has passed.
+    nativeAds.emit(nativeAds.loads[0]!, 'closed');
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + INTERSTITIAL_SPACING_MS);
     state.onSeePressed();
     await settle();
+    clock.mockRestore();
     expect(nativeAds.loads).toHaveLength(2);
     expect(nativeAds.shows.map((show) => show.requestId)).toEqual(
       nativeAds.loads.map((load) => load.requestId),

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { AdsHelper } from './ads_helper';
+import { privacyOptions } from './platform/ad_consent';
+import type { PrivacyOptionsPort } from './platform/ad_consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
 import { setPageLanguage } from './platform/page_language';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
@@ -33,12 +35,16 @@ export interface HomeScreenPlatform {
   queryDeviceLocale(): Promise<string>;
   /** Pushes a full page, built when the stack first renders it. */
   pushPage(build: PageBuilder): void;
+  /** The ad network's privacy options, where the platform has them (never on the web). */
+  readonly privacyOptions?: PrivacyOptionsPort;
 }
 
 /** The home screen's state: the top-bar title, the name input and the See action. */
 export class HomeScreenState {
   title: string;
   readonly nameController = new TextEditingController();
+  /** Whether the ad network requires an entry point to the privacy options here. */
+  privacyOptionsRequired = false;
   private started = false;
 
   constructor(private readonly platform: HomeScreenPlatform) {
@@ -55,7 +61,19 @@ export class HomeScreenState {
       .queryDeviceLocale()
       .then(this.onLocaleAnswer)
       .catch(() => {});
+    // Watching also starts gathering the ad network's consent, in the background.
+    this.platform.privacyOptions?.watchRequired(this.onPrivacyOptionsRequirement);
   }
+
+  readonly onPrivacyOptionsRequirement = (required: boolean): void => {
+    if (required === this.privacyOptionsRequired) return;
+    this.privacyOptionsRequired = required;
+    this.platform.redraw();
+  };
+
+  readonly onPrivacyOptionsPressed = (): void => {
+    this.platform.privacyOptions?.open();
+  };
 
   /** Adopts the device language and redraws in it. */
   readonly onLocaleAnswer = (locale: string): void => {
@@ -99,7 +117,9 @@ export class HomeScreenState {
 export function HomeScreen() {
   const pushPage = usePushPage();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
-  const [state] = useState(() => new HomeScreenState({ redraw, queryDeviceLocale, pushPage }));
+  const [state] = useState(
+    () => new HomeScreenState({ redraw, queryDeviceLocale, pushPage, privacyOptions }),
+  );
 
   useEffect(() => state.start(), [state]);
   useTopBarTitle(state.title);
@@ -169,6 +189,18 @@ export function HomeScreen() {
               <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
             </Pressable>
           </View>
+          {state.privacyOptionsRequired && (
+            <Pressable
+              role="button"
+              onPress={state.onPrivacyOptionsPressed}
+              style={({ pressed }) => [
+                styles.privacyButton,
+                pressed && styles.privacyButtonPressed,
+              ]}
+            >
+              <Text style={styles.privacyLabel}>{Strings.text('PrivacySettings')}</Text>
+            </Pressable>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
@@ -240,4 +272,14 @@ const styles = StyleSheet.create({
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
   seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  // Quiet: plain text under the card, yet a full-size target.
+  privacyButton: {
+    alignSelf: 'center',
+    minHeight: 48,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  privacyButtonPressed: { opacity: 0.6 },
+  privacyLabel: { color: colors.quietText, fontSize: 14, textDecorationLine: 'underline' },
 });

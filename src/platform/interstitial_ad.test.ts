@@ -4,7 +4,9 @@ import {
   fakeGoogleMobileAds as native,
   type FakeAdEventBody,
 } from '../testing/fake_google_mobile_ads';
-import { createInterstitialAd, LOAD_TIMEOUT_MS } from './interstitial_ad';
+import { fakeAppState } from '../testing/fake_app_state';
+import { adConsent } from './ad_consent';
+import { createInterstitialAd, INTERSTITIAL_SPACING_MS, SHOW_WINDOW_MS } from './interstitial_ad';
 import type { AdEvent, InterstitialAdClient } from './interstitial_ad_types';
 
 const UNIT = 'ca-app-pub-3940256099942544/4411468910';
@@ -21,6 +23,10 @@ async function settle(): Promise<void> {
 }
 
 describe('native interstitial ad', () => {
+  // As on a phone where consent was settled at start-up (the fake needs none): every ad
+  // below asks the library at once.
+  beforeEach(() => adConsent().whenAnswered());
+
   test('a show asked for right after load waits for the ad, then shows it', async () => {
     native.loadOutcome = 'silent';
     const { ad, events } = newAd();
@@ -218,7 +224,7 @@ describe('native interstitial ad', () => {
       const { ad, events } = newAd();
       const answers = Promise.all([ad.load(), ad.show()]);
 
-      jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+      jest.advanceTimersByTime(SHOW_WINDOW_MS - 1);
       await settle();
       expect(events).toEqual([]);
       jest.advanceTimersByTime(1);
@@ -234,6 +240,167 @@ describe('native interstitial ad', () => {
       expect(native.shows).toHaveLength(0);
     });
   });
+});
+
+/** A press of See, as the app makes it: load, then show at once, neither waited for. */
+function press(): { answers: Promise<[boolean, boolean]>; events: AdEvent[] } {
+  const { ad, events } = newAd();
+  return { answers: Promise.all([ad.load(), ad.show()]), events };
+}
+
+describe('consent before any ad request', () => {
+  test('required: the form comes first, the ad is requested only after it and then shown', async () => {
+    native.consent.region = 'EEA';
+    const { answers } = press();
+
+    await expect(answers).resolves.toEqual([true, true]);
+    expect(native.calls).toEqual([
+      'consent.requestInfoUpdate',
+      'consent.form',
+      'initialize',
+      'load',
+    ]);
+    expect(native.shows).toHaveLength(1);
+  });
+
+  test('refused (offline on a first run): no request at all, the press fails quietly', async () => {
+    native.consent.region = 'EEA';
+    native.consent.offline = true;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const { answers, events } = press();
+
+    await expect(answers).resolves.toEqual([false, false]);
+    await settle();
+    process.off('unhandledRejection', unhandled);
+    expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-consent' }]);
+    expect(native.calls).not.toContain('load');
+    expect(native.calls).not.toContain('initialize');
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  describe('a press before the consent answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('its ad waits for the answer and is shown when both come within the window', async () => {
+      native.consent.holdInfoRequest = true;
+      const { answers } = press();
+      await jest.advanceTimersByTimeAsync(SHOW_WINDOW_MS / 2);
+      expect(native.loads).toHaveLength(0);
+
+      native.answerInfoRequest();
+
+      await expect(answers).resolves.toEqual([true, true]);
+      expect(native.shows).toHaveLength(1);
+    });
+
+    test('an answer later than the window drops it with "no-consent" and requests nothing', async () => {
+      native.consent.holdInfoRequest = true;
+      const { answers, events } = press();
+
+      await jest.advanceTimersByTimeAsync(SHOW_WINDOW_MS);
+      await expect(answers).resolves.toEqual([false, false]);
+      expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-consent' }]);
+
+      native.answerInfoRequest();
+      await settle();
+      expect(native.calls).toEqual(['consent.requestInfoUpdate', 'initialize']);
+      expect(native.loads).toHaveLength(0);
+    });
+  });
+});
+
+describe('interstitials only at the press', () => {
+  // Consent settled at start-up; windows and spacing run on fake clocks.
+  beforeEach(async () => {
+    await adConsent().whenAnswered();
+    jest.useFakeTimers();
+    native.loadOutcome = 'silent';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { when: 'just within the window', after: SHOW_WINDOW_MS - 1, shown: true },
+    { when: 'once the window is over', after: SHOW_WINDOW_MS, shown: false },
+  ])('an ad that loads $when is shown: $shown', async ({ after, shown }) => {
+    const { answers } = press();
+    await jest.advanceTimersByTimeAsync(after);
+
+    native.emit(native.loads[0]!, 'loaded');
+
+    await expect(answers).resolves.toEqual([shown, shown]);
+    expect(native.shows).toHaveLength(shown ? 1 : 0);
+    await settle();
+    // A dropped ad is released at once, a shown one once it is closed.
+    expect(native.destroyed).toEqual(shown ? [] : [native.loads[0]!.requestId]);
+  });
+
+  test.each(['in order', 'the second first'])(
+    'two presses a moment apart present one interstitial, whichever loads first (%s)',
+    async (order) => {
+      const first = press();
+      await jest.advanceTimersByTimeAsync(500);
+      const second = press();
+      const [a, b] = order === 'in order' ? native.loads : [...native.loads].reverse();
+
+      native.emit(a!, 'loaded');
+      await settle();
+      native.emit(b!, 'loaded');
+      await settle();
+
+      expect(native.shows.map((call) => call.requestId)).toEqual([a!.requestId]);
+      expect(native.destroyed).toEqual([b!.requestId]);
+      const answers = await Promise.all([first.answers, second.answers]);
+      expect(answers.map(([, shown]) => shown).filter(Boolean)).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    { when: 'just closed', after: INTERSTITIAL_SPACING_MS - 1, more: 0 },
+    { when: 'closed long enough ago', after: INTERSTITIAL_SPACING_MS, more: 1 },
+  ])(
+    'after an interstitial $when, a press requests and shows $more more',
+    async ({ after, more }) => {
+      native.loadOutcome = 'loaded';
+      await press().answers;
+      native.emit(native.loads[0]!, 'closed');
+      await jest.advanceTimersByTimeAsync(after);
+
+      const { answers, events } = press();
+      await jest.advanceTimersByTimeAsync(0);
+
+      await expect(answers).resolves.toEqual([more === 1, more === 1]);
+      expect(native.loads).toHaveLength(1 + more);
+      expect(native.shows).toHaveLength(1 + more);
+      if (more === 0) expect(events).toEqual([{ kind: 'failedToLoad', reason: 'too-soon' }]);
+    },
+  );
+
+  test('a show the ad network refused holds back no later interstitial', async () => {
+    native.loadOutcome = 'loaded';
+    native.showOutcome = 'rejected';
+    await expect(press().answers).resolves.toEqual([true, false]);
+
+    native.showOutcome = 'presented';
+    await expect(press().answers).resolves.toEqual([true, true]);
+  });
+
+  test.each(['background', 'inactive'] as const)(
+    'an ad that loads while the app is %s is not shown, not even on return, and is released',
+    async (state) => {
+      const { answers } = press();
+      fakeAppState.moveTo(state);
+
+      native.emit(native.loads[0]!, 'loaded');
+      await expect(answers).resolves.toEqual([true, false]);
+      fakeAppState.moveTo('active');
+      await jest.advanceTimersByTimeAsync(SHOW_WINDOW_MS);
+
+      expect(native.shows).toHaveLength(0);
+      expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    },
+  );
 });
 
 describe('native interstitial ad without the native ad module (Expo Go)', () => {

@@ -1,45 +1,70 @@
-// The interstitial ad client over the AdMob library. This is the one file that knows
-// react-native-google-mobile-ads; the web has its own twin (interstitial_ad.web.ts).
+// The interstitial ad client over the AdMob library (loaded by ad_library.ts); the web
+// has its own twin (interstitial_ad.web.ts).
 //
 // The library's own ad rejects a show asked for before it has loaded (and throws once it
 // has been destroyed), and its load answers nothing. The app asks for load and show back
 // to back on every press, so this layer holds an early show until the ad arrives and
-// turns every outcome into a success flag.
+// turns every outcome into a success flag. It also keeps the ad network's rules: no ad
+// request before the user's consent is known (ad_consent.ts), an interstitial only at the
+// moment of the press, one at a time, and never over an app in the background.
+import { AppState } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
+import { adConsent, forgetAdConsent, type AdConsent } from './ad_consent';
+import { loadAdLibrary } from './ad_library';
 import type { AdEvent, AdListener, InterstitialAdClient } from './interstitial_ad_types';
 import { createUnavailableInterstitialAd, reportAdEvent } from './unavailable_interstitial_ad';
 
-type AdLibrary = typeof GoogleMobileAds;
 type LibraryAd = GoogleMobileAds.InterstitialAd;
 type LibraryEventType = GoogleMobileAds.AdEventType;
 
 /**
- * How long a load may take before the ad is given up. The native SDKs always answer
- * in the end, but an ad arriving this long after the press would only interrupt the
- * user; giving up also releases the ad instead of keeping it waiting forever.
+ * How long after the press a held show may still be carried out. The result page is on
+ * screen within a few hundred milliseconds and the user starts reading it; an ad that
+ * needs longer than this to arrive (consent and SDK start-up included) would cover a
+ * page being read rather than come with the move to it, so it is dropped and released.
+ * Three seconds leaves a usual load on a mobile network (one to two seconds) its chance.
  */
-export const LOAD_TIMEOUT_MS = 30_000;
-
-let adLibrary: AdLibrary | null | undefined;
+export const SHOW_WINDOW_MS = 3_000;
 
 /**
- * The ad library, loaded on first use and only once; null where it cannot run.
- * Importing it looks up its native modules with TurboModuleRegistry.getEnforcing,
- * which throws in a binary built without them (Expo Go). A static import would
- * crash the app at start-up there, so it is a guarded require and such a build
- * simply goes without ads.
+ * How long after an interstitial closes no other is presented (nor requested). Someone
+ * trying names in a row (See, read, Back, another name, See) takes ten to twenty
+ * seconds a round; half a minute means at most every other name brings an ad, never
+ * one at each action.
  */
-function loadAdLibrary(): AdLibrary | null {
-  if (adLibrary === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-      adLibrary = require('react-native-google-mobile-ads') as AdLibrary;
-    } catch {
-      adLibrary = null;
-    }
+export const INTERSTITIAL_SPACING_MS = 30_000;
+
+/** The interstitials of one run, shared by its ads: at most one on screen, spaced out. */
+class InterstitialHistory {
+  onScreen = false;
+  private lastClosedAt = Number.NEGATIVE_INFINITY;
+
+  /** Whether another interstitial may come now: none on screen, none just closed. */
+  mayPresent(): boolean {
+    return !this.onScreen && Date.now() - this.lastClosedAt >= INTERSTITIAL_SPACING_MS;
   }
-  return adLibrary;
+
+  closed(): void {
+    this.onScreen = false;
+    this.lastClosedAt = Date.now();
+  }
+}
+
+let history = new InterstitialHistory();
+
+/**
+ * Forgets what this run did with ads (consent, interstitials presented), so that the
+ * next ad starts as after a new launch.
+ */
+export function forgetAdRun(): void {
+  history = new InterstitialHistory();
+  forgetAdConsent();
+}
+
+/** Calls `run` a tick later: the listener is never called from inside load() or show(). */
+function later(run: () => void): void {
+  void Promise.resolve().then(run);
 }
 
 /** The library's reason code of a failed load, e.g. "no-fill" or "network-error". */
@@ -56,11 +81,15 @@ type Stage = 'new' | 'loading' | 'loaded' | 'showing' | 'finished';
 
 /**
  * One library ad, used once: one load, one show. `load()` answers when the ad has
- * loaded (true) or failed to (false) — or after LOAD_TIMEOUT_MS (false); asking
- * again answers the same. `show()` before the ad has loaded is held and carried out
- * when it loads; it answers false if the load fails, if load was never asked for, or
- * if a show was already asked for. Once the ad is closed or has failed, the library
- * ad is destroyed so that nothing of it stays behind.
+ * loaded (true) or failed to (false): no consent (`no-consent`), another interstitial
+ * just shown (`too-soon`), or nothing within SHOW_WINDOW_MS of the load request
+ * (`timeout`); asking again answers the same. The library is asked for the ad only once
+ * the user's consent allows it. `show()` before the ad has loaded is held and carried
+ * out when it loads; it answers false if the load fails, if load was never asked for,
+ * if a show was already asked for, or if the ad may not be presented when it comes
+ * (the app in the background, or another interstitial on screen or just closed). Once
+ * the ad is closed, has failed or is dropped, the library ad is destroyed so that
+ * nothing of it stays behind.
  */
 class LibraryInterstitialAd implements InterstitialAdClient {
   private stage: Stage = 'new';
@@ -68,12 +97,17 @@ class LibraryInterstitialAd implements InterstitialAdClient {
   private answerLoad: (loaded: boolean) => void = () => {};
   /** The answer of a show asked for and not yet settled, held or under way. */
   private answerShow: ((shown: boolean) => void) | null = null;
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private windowTimer: ReturnType<typeof setTimeout> | null = null;
+  /** While loading: true until consent has answered and the library was asked. */
+  private awaitingConsent = false;
+  /** This run's interstitials, as they were when the ad was made. */
+  private readonly history = history;
 
   constructor(
     private readonly events: typeof GoogleMobileAds.AdEventType,
     private readonly ad: LibraryAd,
     private readonly listener: AdListener,
+    private readonly consent: AdConsent,
   ) {
     ad.addAdEventsListener(({ type, payload }) => this.onLibraryEvent(type, payload));
   }
@@ -84,12 +118,21 @@ class LibraryInterstitialAd implements InterstitialAdClient {
         this.answerLoad = resolve;
       });
       this.stage = 'loading';
-      this.loadTimer = setTimeout(() => this.loadFailed('timeout'), LOAD_TIMEOUT_MS);
-      try {
-        this.ad.load();
-      } catch {
-        // A tick later: the listener is never called from inside load().
-        void Promise.resolve().then(() => this.loadFailed('load-request-failed'));
+      this.windowTimer = setTimeout(
+        () => this.loadFailed(this.awaitingConsent ? 'no-consent' : 'timeout'),
+        SHOW_WINDOW_MS,
+      );
+      if (!this.history.mayPresent()) {
+        // Its show would be dropped: no request for an ad that cannot be shown.
+        later(() => this.loadFailed('too-soon'));
+      } else if (this.consent.adsAllowed !== undefined) {
+        this.afterConsent(this.consent.adsAllowed);
+      } else {
+        this.awaitingConsent = true;
+        this.consent.whenAnswered().then(
+          (allowed) => this.afterConsent(allowed),
+          () => this.afterConsent(false),
+        );
       }
     }
     return this.loadAnswer;
@@ -103,6 +146,21 @@ class LibraryInterstitialAd implements InterstitialAdClient {
       this.answerShow = resolve;
       if (this.stage === 'loaded') this.present();
     });
+  }
+
+  /** Asks the library for the ad if consent allows it; else the load fails. */
+  private afterConsent(allowed: boolean): void {
+    this.awaitingConsent = false;
+    if (this.stage !== 'loading') return; // given up meanwhile
+    if (!allowed) {
+      later(() => this.loadFailed('no-consent'));
+      return;
+    }
+    try {
+      this.ad.load();
+    } catch {
+      later(() => this.loadFailed('load-request-failed'));
+    }
   }
 
   private onLibraryEvent(type: LibraryEventType, payload: unknown): void {
@@ -127,6 +185,7 @@ class LibraryInterstitialAd implements InterstitialAdClient {
         this.report({ kind: 'impression' });
         break;
       case events.CLOSED:
+        if (this.stage === 'showing') this.history.closed();
         this.finish();
         this.report({ kind: 'closed' });
         this.settleShow(true);
@@ -141,7 +200,7 @@ class LibraryInterstitialAd implements InterstitialAdClient {
   private loaded(): void {
     if (this.stage !== 'loading') return;
     this.stage = 'loaded';
-    this.clearLoadTimer();
+    this.clearWindowTimer();
     // Taken before the listener runs: a show it asks for on this event starts by itself.
     const held = this.answerShow !== null;
     this.report({ kind: 'loaded' });
@@ -158,7 +217,14 @@ class LibraryInterstitialAd implements InterstitialAdClient {
   }
 
   private present(): void {
+    // Not over another app or the home screen of the phone, and one interstitial at a
+    // time, spaced out: otherwise the show is dropped and the ad released.
+    if (AppState.currentState !== 'active' || !this.history.mayPresent()) {
+      this.showFailed();
+      return;
+    }
     this.stage = 'showing';
+    this.history.onScreen = true;
     let presenting: Promise<void>;
     try {
       presenting = this.ad.show();
@@ -173,6 +239,7 @@ class LibraryInterstitialAd implements InterstitialAdClient {
   }
 
   private showFailed(): void {
+    if (this.stage === 'showing') this.history.onScreen = false;
     this.settleShow(false);
     this.finish();
   }
@@ -186,9 +253,9 @@ class LibraryInterstitialAd implements InterstitialAdClient {
   private finish(): void {
     if (this.stage === 'finished') return;
     this.stage = 'finished';
-    this.clearLoadTimer();
+    this.clearWindowTimer();
     // Later, outside the library's own event dispatch that brought us here.
-    void Promise.resolve().then(() => {
+    later(() => {
       try {
         this.ad.destroy();
       } catch {
@@ -197,9 +264,9 @@ class LibraryInterstitialAd implements InterstitialAdClient {
     });
   }
 
-  private clearLoadTimer(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    this.loadTimer = null;
+  private clearWindowTimer(): void {
+    if (this.windowTimer !== null) clearTimeout(this.windowTimer);
+    this.windowTimer = null;
   }
 
   private report(event: AdEvent): void {
@@ -217,7 +284,10 @@ export function createInterstitialAd(adUnitId: string, listener: AdListener): In
   if (library === null) return createUnavailableInterstitialAd(listener, 'no-native-module');
   try {
     const ad = library.InterstitialAd.createForAdRequest(adUnitId);
-    return new LibraryInterstitialAd(library.AdEventType, ad, listener);
+    // The first ad of a run starts gathering consent, if the home screen has not yet.
+    const consent = adConsent();
+    consent.start();
+    return new LibraryInterstitialAd(library.AdEventType, ad, listener, consent);
   } catch {
     return createUnavailableInterstitialAd(listener, 'create-failed');
   }

@@ -1,6 +1,6 @@
 import { Strings, type Language } from './strings';
 
-const KEYS = ['AppName', 'HomeTitle1', 'HomeTitle2', 'YourName', 'See'] as const;
+const KEYS = ['AppName', 'HomeTitle1', 'HomeTitle2', 'YourName', 'See', 'PrivacySettings'] as const;
 
 // Written with escapes so that the test pins the precomposed é (U+00E9).
 const TON_PRENOM = 'Ton pr\u00e9nom';
@@ -12,6 +12,7 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     HomeTitle2: 'Means',
     YourName: 'Your name',
     See: 'See',
+    PrivacySettings: 'Privacy settings',
   },
   fr: {
     AppName: 'Velmora',
@@ -19,6 +20,7 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     HomeTitle2: TON_PRENOM,
     YourName: TON_PRENOM,
     See: 'Voir',
+    PrivacySettings: 'Param\u00e8tres de confidentialit\u00e9',
   },
   es: {
     AppName: 'Velmora',
@@ -26,6 +28,7 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     HomeTitle2: 'Tu nombre',
     YourName: 'Tu nombre',
     See: 'Ver',
+    PrivacySettings: 'Configuraci\u00f3n de privacidad',
   },
 };
 

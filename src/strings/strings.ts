@@ -15,18 +15,20 @@ function buildTextTable(): TextTable {
         ['HomeTitle2', 'Means'],
         ['YourName', 'Your name'],
         ['See', 'See'],
+        ['PrivacySettings', 'Privacy settings'],
       ]),
     ],
     [
       'fr',
-      // The é of "prénom" is the precomposed U+00E9, written as an escape so no editor can
-      // decompose it.
+      // The accented letters are precomposed (é U+00E9, è U+00E8), written as escapes so
+      // no editor can decompose them.
       new Map([
         ['AppName', 'Velmora'],
         ['HomeTitle1', 'Que signifie'],
         ['HomeTitle2', 'Ton pr\u00e9nom'],
         ['YourName', 'Ton pr\u00e9nom'],
         ['See', 'Voir'],
+        ['PrivacySettings', 'Param\u00e8tres de confidentialit\u00e9'],
       ]),
     ],
     [
@@ -37,6 +39,7 @@ function buildTextTable(): TextTable {
         ['HomeTitle2', 'Tu nombre'],
         ['YourName', 'Tu nombre'],
         ['See', 'Ver'],
+        ['PrivacySettings', 'Configuraci\u00f3n de privacidad'],
       ]),
     ],
   ]);

@@ -9,6 +9,13 @@
 //   fakeGoogleMobileAds.loadOutcome = 'silent';   // loads never answer; emit() by hand
 //   fakeGoogleMobileAds.emit(fakeGoogleMobileAds.loads[0], 'closed');
 // A 'silent' load leaves the client's give-up timer running: use fake timers there.
+//
+// Consent (Google's User Messaging Platform) answers as on a device outside the EEA by
+// default: no form, ads may be requested. `consent` steers it:
+//   fakeGoogleMobileAds.consent.region = 'EEA';      // the form is required until obtained
+//   fakeGoogleMobileAds.consent.offline = true;      // requestInfoUpdate rejects
+//   fakeGoogleMobileAds.consent.stored = {...};      // what the last run left behind
+// `calls` lists, in order, the consent, start-up and load requests the library sent.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 /** The native event the library subscribes to for interstitial ads. */
@@ -30,6 +37,44 @@ export interface FakeAdEventBody {
   readonly data?: Record<string, unknown>;
 }
 
+/** What the native consent module answers, as the library's AdsConsentInfo. */
+export interface FakeConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+export interface FakeConsent {
+  /** Where the consent server places the device: consent is required in the EEA/UK. */
+  region: 'EEA' | 'OTHER';
+  /** requestInfoUpdate cannot reach the server and rejects. */
+  offline: boolean;
+  /** What the user does with a consent form: agrees, or the form fails to load. */
+  formOutcome: 'consented' | 'failed';
+  /** When true, requestInfoUpdate waits until `answerInfoRequest()`. */
+  holdInfoRequest: boolean;
+  /** The consent state the SDK keeps on the device, from the last run or this one. */
+  stored: FakeConsentInfo;
+}
+
+const UNKNOWN_CONSENT: FakeConsentInfo = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+  isConsentFormAvailable: false,
+};
+
+function defaultConsent(): FakeConsent {
+  return {
+    region: 'OTHER',
+    offline: false,
+    formOutcome: 'consented',
+    holdInfoRequest: false,
+    stored: { ...UNKNOWN_CONSENT },
+  };
+}
+
 const noop = () => {};
 const resolved = () => Promise.resolve(null);
 
@@ -39,6 +84,13 @@ class FakeGoogleMobileAds {
   readonly loads: FakeNativeCall[] = [];
   readonly shows: FakeNativeCall[] = [];
   readonly destroyed: number[] = [];
+  consent: FakeConsent = defaultConsent();
+  /**
+   * In order: "consent.requestInfoUpdate", "consent.form" (a consent form shown),
+   * "consent.privacyOptionsForm", "consent.getConsentInfo", "initialize", "load".
+   */
+  readonly calls: string[] = [];
+  private heldInfoRequests: (() => void)[] = [];
 
   /** The TurboModules the library looks up when it is imported, by registry name. */
   private readonly modules: Record<string, object> = {
@@ -62,7 +114,10 @@ class FakeGoogleMobileAds {
     },
     RNGoogleMobileAdsModule: {
       getConstants: () => ({ sdkVersion: 'fake' }),
-      initialize: () => Promise.resolve([]),
+      initialize: () => {
+        this.calls.push('initialize');
+        return Promise.resolve([]);
+      },
       setRequestConfiguration: resolved,
       openAdInspector: resolved,
       openDebugMenu: noop,
@@ -82,7 +137,24 @@ class FakeGoogleMobileAds {
     RNGoogleMobileAdsAppOpenModule: {},
     RNGoogleMobileAdsRewardedModule: {},
     RNGoogleMobileAdsRewardedInterstitialModule: {},
-    RNGoogleMobileAdsConsentModule: {},
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: (_options: unknown) => this.onRequestInfoUpdate(),
+      loadAndShowConsentFormIfRequired: () => this.onLoadAndShowFormIfRequired(),
+      showForm: () => this.onShowForm(),
+      showPrivacyOptionsForm: () => this.onShowPrivacyOptionsForm(),
+      getConsentInfo: () => {
+        this.calls.push('consent.getConsentInfo');
+        return Promise.resolve({ ...this.consent.stored });
+      },
+      getTCString: () => Promise.resolve(''),
+      getGppString: () => Promise.resolve(null),
+      getGdprApplies: () => Promise.resolve(this.consent.region === 'EEA'),
+      getPurposeConsents: () => Promise.resolve(''),
+      getPurposeLegitimateInterests: () => Promise.resolve(''),
+      reset: () => {
+        this.consent.stored = { ...UNKNOWN_CONSENT };
+      },
+    },
     RNGoogleMobileAdsNativeModule: {},
     RNGoogleMobileAdsPoolModule: {},
     RNGoogleMobileAdsPictureInPictureModule: {},
@@ -108,6 +180,9 @@ class FakeGoogleMobileAds {
     this.loads.length = 0;
     this.shows.length = 0;
     this.destroyed.length = 0;
+    this.consent = defaultConsent();
+    this.calls.length = 0;
+    this.heldInfoRequests = [];
     this.install();
   }
 
@@ -133,8 +208,72 @@ class FakeGoogleMobileAds {
     });
   }
 
+  /** Lets the held consent information requests answer (see `holdInfoRequest`). */
+  answerInfoRequest(): void {
+    for (const answer of this.heldInfoRequests.splice(0)) answer();
+  }
+
+  private onRequestInfoUpdate(): Promise<FakeConsentInfo> {
+    this.calls.push('consent.requestInfoUpdate');
+    return new Promise((resolve, reject) => {
+      const answer = () => {
+        if (this.consent.offline) {
+          reject(
+            consentError('consent-update-failed', 'The Internet connection appears to be offline.'),
+          );
+          return;
+        }
+        const { stored } = this.consent;
+        if (this.consent.region === 'OTHER') {
+          this.consent.stored = {
+            status: 'NOT_REQUIRED',
+            canRequestAds: true,
+            privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+            isConsentFormAvailable: false,
+          };
+        } else if (stored.status !== 'OBTAINED') {
+          this.consent.stored = {
+            status: 'REQUIRED',
+            canRequestAds: false,
+            privacyOptionsRequirementStatus: 'REQUIRED',
+            isConsentFormAvailable: true,
+          };
+        }
+        resolve({ ...this.consent.stored });
+      };
+      if (this.consent.holdInfoRequest) this.heldInfoRequests.push(answer);
+      else answer();
+    });
+  }
+
+  private onLoadAndShowFormIfRequired(): Promise<FakeConsentInfo> {
+    if (this.consent.stored.status !== 'REQUIRED')
+      return Promise.resolve({ ...this.consent.stored });
+    return this.onShowForm();
+  }
+
+  private onShowForm(): Promise<FakeConsentInfo> {
+    this.calls.push('consent.form');
+    if (this.consent.formOutcome === 'failed') {
+      return Promise.reject(consentError('consent-form-error', 'The form could not be loaded.'));
+    }
+    this.consent.stored = { ...this.consent.stored, status: 'OBTAINED', canRequestAds: true };
+    return Promise.resolve({ ...this.consent.stored });
+  }
+
+  private onShowPrivacyOptionsForm(): Promise<FakeConsentInfo> {
+    this.calls.push('consent.privacyOptionsForm');
+    if (this.consent.stored.privacyOptionsRequirementStatus !== 'REQUIRED') {
+      return Promise.reject(
+        consentError('privacy-options-form-error', 'Privacy options form is not required.'),
+      );
+    }
+    return Promise.resolve({ ...this.consent.stored });
+  }
+
   private onLoad(call: FakeNativeCall): void {
     this.loads.push(call);
+    this.calls.push('load');
     if (this.loadOutcome === 'silent') return;
     const outcome = this.loadOutcome;
     // The native SDK answers a load later, never inside the call.
@@ -151,6 +290,11 @@ class FakeGoogleMobileAds {
       Object.assign(new Error('Ad attempted to show but was not ready.'), { code: 'not-ready' }),
     );
   }
+}
+
+/** A rejection as the library's native modules make them: an Error with a code. */
+function consentError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
 }
 
 const noFill = { code: 'no-fill', message: 'No ad to show.', phase: 'load' as const };

@@ -23,6 +23,8 @@ export const colors = {
   /** Behind the name input while it has the focus. */
   inputFocused: `${orange[100]}99`,
   acrosticLetter: orange[600],
+  /** Small secondary controls under the home card, such as the privacy settings. */
+  quietText: '#212121',
   /** The background picture is drawn through black at this opacity. */
   backgroundFade: 0.6,
   black: '#000000',

@@ -1,0 +1,174 @@
+// The ad network's user consent (Google's User Messaging Platform, through the ad
+// library's AdsConsent), for the native ad client beside it. Once per run and in the
+// background it asks for the consent information, shows the consent form when the
+// library says it is required, and then starts the ad SDK if ads may be requested.
+// Nothing here ever throws or rejects. The web twin (ad_consent.web.ts) does nothing.
+import type { AdsConsentInfo, AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
+
+import type { PrivacyOptionsPort } from './ad_consent_types';
+import { loadAdLibrary, type AdLibrary } from './ad_library';
+
+/**
+ * What every consent information request passes: nothing. To see the consent form on a
+ * test device outside the EEA, set `debugGeography` and `testDeviceIdentifiers` here
+ * for a local build only (the README says how).
+ */
+export const CONSENT_REQUEST_OPTIONS: AdsConsentInfoOptions = {};
+
+export type ConsentLibrary = Pick<
+  AdLibrary,
+  'AdsConsent' | 'AdsConsentPrivacyOptionsRequirementStatus' | 'MobileAds'
+>;
+
+type PrivacyListener = (required: boolean) => void;
+
+/** Answers `run()`, or null when it throws or rejects. */
+async function attempt<T>(run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The consent of one run. `start()` gathers it once; until it is known `adsAllowed` is
+ * undefined, then true (the SDK started) or false. Without the library (Expo Go) ads
+ * are never allowed and no privacy options are offered.
+ */
+export class AdConsent {
+  private gathered: Promise<void> | null = null;
+  private allowed: boolean | undefined;
+  private privacyRequired: boolean | undefined;
+  private readonly privacyListeners = new Set<PrivacyListener>();
+  private sdkStarted: Promise<void> | null = null;
+  private privacyFormOpen = false;
+
+  constructor(private readonly library: ConsentLibrary | null) {}
+
+  /** Starts gathering consent, the first time only; returns at once. */
+  start(): void {
+    this.gathered ??= this.gather();
+  }
+
+  /** Whether ads may be requested now; undefined while the answer is not known yet. */
+  get adsAllowed(): boolean | undefined {
+    return this.allowed;
+  }
+
+  /** Whether ads may be requested, once the answer is known; starts gathering if need be. */
+  whenAnswered(): Promise<boolean> {
+    this.start();
+    return this.gathered!.then(() => this.allowed === true);
+  }
+
+  /**
+   * Tells `listener` whether the privacy options entry point is required: later, once
+   * that is known, and again whenever it changes. Starts gathering if need be.
+   */
+  watchPrivacyOptions(listener: PrivacyListener): () => void {
+    this.privacyListeners.add(listener);
+    this.start();
+    if (this.privacyRequired !== undefined) {
+      void Promise.resolve().then(() => {
+        if (this.privacyListeners.has(listener)) this.tell(listener);
+      });
+    }
+    return () => {
+      this.privacyListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Shows the privacy options form, where the user may change their choice, then adopts
+   * what the library reports. A second call while the form is open does nothing.
+   */
+  async showPrivacyOptions(): Promise<void> {
+    const consent = this.library?.AdsConsent;
+    if (consent === undefined || this.privacyFormOpen) return;
+    this.privacyFormOpen = true;
+    try {
+      const info =
+        (await attempt(() => consent.showPrivacyOptionsForm())) ??
+        (await attempt(() => consent.getConsentInfo()));
+      if (info !== null) await this.adopt(info);
+    } finally {
+      this.privacyFormOpen = false;
+    }
+  }
+
+  private async gather(): Promise<void> {
+    // Nothing of it runs inside start(): watchers are told later, never from their call.
+    await Promise.resolve();
+    const consent = this.library?.AdsConsent;
+    let info: AdsConsentInfo | null = null;
+    if (consent !== undefined) {
+      info = await attempt(async () => {
+        await consent.requestInfoUpdate(CONSENT_REQUEST_OPTIONS);
+        return consent.loadAndShowConsentFormIfRequired();
+      });
+      // Offline, or the form could not be shown: what the library holds, from this run
+      // so far or from the last one. Nothing known at all means no ads.
+      info ??= await attempt(() => consent.getConsentInfo());
+    }
+    await this.adopt(info);
+  }
+
+  private async adopt(info: AdsConsentInfo | null): Promise<void> {
+    const required =
+      info !== null &&
+      info.privacyOptionsRequirementStatus ===
+        this.library?.AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+    if (required !== this.privacyRequired) {
+      this.privacyRequired = required;
+      for (const listener of this.privacyListeners) this.tell(listener);
+    }
+    if (info?.canRequestAds === true) {
+      await this.startSdk();
+      this.allowed = true;
+    } else {
+      this.allowed = false;
+    }
+  }
+
+  /**
+   * Starts the ad SDK once, after consent and before the first ad request. A failed
+   * start-up still lets ads be requested: the SDK starts itself on its first request.
+   */
+  private startSdk(): Promise<void> {
+    const library = this.library;
+    this.sdkStarted ??= attempt(() => library!.MobileAds().initialize()).then(() => {});
+    return this.sdkStarted;
+  }
+
+  private tell(listener: PrivacyListener): void {
+    try {
+      listener(this.privacyRequired === true);
+    } catch {
+      // The listener's own fault; the others are still told.
+    }
+  }
+}
+
+let runConsent: AdConsent | undefined;
+
+/** The consent of this run, made on first use. */
+export function adConsent(): AdConsent {
+  runConsent ??= new AdConsent(loadAdLibrary());
+  return runConsent;
+}
+
+/** Forgets this run's consent, so that the next use gathers it afresh, as a new launch would. */
+export function forgetAdConsent(): void {
+  runConsent = undefined;
+}
+
+/** The home screen's way to the privacy options; watching starts gathering consent. */
+export const privacyOptions: PrivacyOptionsPort = {
+  watchRequired: (listener) => adConsent().watchPrivacyOptions(listener),
+  open: () => {
+    adConsent()
+      .showPrivacyOptions()
+      .catch(() => {});
+  },
+};

@@ -1,0 +1,17 @@
+// The web's consent module: no ad SDK, so no consent to ask for and no privacy options.
+import { privacyOptions } from './ad_consent';
+
+// Loading the native-only library on the web breaks the web bundle.
+jest.mock('react-native-google-mobile-ads', () => {
+  throw new Error('the web consent module must not load the ad library');
+});
+
+test('never asks for the privacy options entry point, and opening them does nothing', async () => {
+  const required: boolean[] = [];
+  const stop = privacyOptions.watchRequired((value) => required.push(value));
+  privacyOptions.open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(required).toEqual([]);
+  expect(() => stop()).not.toThrow();
+});
