@@ -17,7 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Velmora',
   slug: 'velmora',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Phones and tablets are used both ways; both screens lay out in either.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   ios: {

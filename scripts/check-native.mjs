@@ -115,6 +115,18 @@ function checkAndroid(expectedAppId) {
   checkEqual('android: app label', application['android:label'], '@string/app_name');
   const appName = strings.match(/<string\s+name="app_name"[^>]*>([^<]*)<\/string>/)?.[1];
   checkEqual('android: app_name', appName === undefined ? undefined : decodeXml(appName), APP_NAME);
+
+  // The app turns with the device: no activity is held to one orientation.
+  const locked = [...manifest.matchAll(/<activity\b[^>]*>/g)]
+    .map(([tag]) => attributes(tag)['android:screenOrientation'])
+    .filter((orientation) => orientation !== undefined && orientation !== 'unspecified');
+  check('android: follows the device orientation', locked.length === 0, locked.join(', '));
+}
+
+/** The strings of the plist array under `key` (for instance the supported orientations). */
+function plistArray(plist, key) {
+  const body = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1];
+  return [...(body ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value);
 }
 
 /** The string values of a plist's top-level keys (all this check needs). */
@@ -250,6 +262,17 @@ function checkIos(expectedAppId) {
     bundleName = names.size === 1 ? [...names][0] : `PRODUCT_NAME ${[...names].join(', ')}`;
   }
   checkEqual('ios: CFBundleName', bundleName, APP_NAME);
+
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+    const orientations = plistArray(plist, key);
+    check(
+      `ios: ${key} has portrait and both landscapes`,
+      ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((side) =>
+        orientations.includes(`UIInterfaceOrientation${side}`),
+      ),
+      orientations.join(', '),
+    );
+  }
 }
 
 function checkPublicConfig(settings, expectedUnitId) {

@@ -1,6 +1,7 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
@@ -171,7 +172,9 @@ describe('the app', () => {
     const input = await screen.findByLabelText('Your name');
     await fireEventAsync.changeText(input, ' Anna ');
     await fireEventAsync.press(screen.getByRole('button', { name: 'SEE' }));
-    const letters = await screen.findAllByTestId('acrostic-letter');
+    const letters = await screen.findAllByTestId('acrostic-letter', {
+      includeHiddenElements: true,
+    });
     expect(letters.map((letter) => letter.props.children)).toEqual(['A', 'N', 'N', 'A']);
     for (const row of screen.getAllByTestId('acrostic-row')) {
       expect(ENGLISH_ADJECTIVES).toContain(row.props['aria-label']);
@@ -191,6 +194,42 @@ describe('the app', () => {
     await fireEventAsync(input, 'submitEditing');
     expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
     expect(input).toHaveProp('submitBehavior', 'blurAndSubmit');
+  });
+
+  test('a screen reader lands on the new page by its title after See, and on See after Back', async () => {
+    deviceLocale('en-US');
+    const focused = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focused.mockClear();
+    // Host elements stand for themselves, so that the element given the focus can be told.
+    await renderAsync(<MyApp />, {
+      createNodeMock: (element) => ({ type: element.type, props: element.props }),
+    });
+    // The stack's native pages, whose appearing and dismissal only a phone would report.
+    const pages = () =>
+      screen.UNSAFE_root!.findAll((node: { type: unknown }) => node.type === 'RNSScreen');
+    const focusedElement = () => {
+      const [target, kind] = focused.mock.calls.at(-1) ?? [];
+      expect(kind).toBe('focus');
+      return (
+        target as unknown as { props: { testID?: string; role?: string; children?: unknown } }
+      ).props;
+    };
+    await fireEventAsync(pages()[0]!, 'appear');
+    expect(focused).not.toHaveBeenCalled(); // the first page is left to the system
+
+    await fireEventAsync.changeText(await screen.findByLabelText('Your name'), 'Anna');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'SEE' }));
+    await screen.findAllByRole('listitem');
+    expect(focused).not.toHaveBeenCalled(); // not while the page is still coming in
+    await fireEventAsync(pages()[1]!, 'appear');
+    expect(focusedElement()).toMatchObject({ role: 'heading', children: 'Velmora' });
+
+    await fireEventAsync(pages()[1]!, 'disappear');
+    await fireEventAsync(pages()[1]!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+    await fireEventAsync(pages()[0]!, 'appear');
+    expect(pages()).toHaveLength(1);
+    expect(focusedElement()).toMatchObject({ testID: 'see-button' });
+    expect(focused).toHaveBeenCalledTimes(2);
   });
 
   describe('privacy settings', () => {

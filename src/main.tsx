@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +17,8 @@ import { AdsHelper } from './ads_helper';
 import { privacyOptions } from './platform/ad_consent';
 import type { PrivacyOptionsPort } from './platform/ad_consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
+import { setPageLanguage } from './platform/page_language';
+import { useScreenReaderFocus } from './platform/screen_reader_focus';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
 import { ResultScreen } from './result';
@@ -120,6 +123,12 @@ export function HomeScreen() {
 
   useEffect(() => state.start(), [state]);
   useTopBarTitle(state.title);
+  // The page speaks the language the screen is drawn in, once the device's is adopted.
+  const language = Strings.locale;
+  useEffect(() => setPageLanguage(language), [language]);
+  // Back from the result page, a screen reader lands on See again.
+  const seeButton = useRef<View>(null);
+  useScreenReaderFocus(seeButton, 'return');
 
   const hint = Strings.text('YourName');
   const name = state.nameController.text;
@@ -128,61 +137,71 @@ export function HomeScreen() {
   return (
     <ScreenBackground>
       <KeyboardAvoidingView
+        role="main"
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.card}>
-          <Text role="heading" style={styles.headline}>
-            <Text style={styles.firstTitle}>{Strings.text('HomeTitle1').toUpperCase()}</Text>
-            {'\n'}
-            <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
-          </Text>
-          <TextInput
-            testID="name-input"
-            style={[
-              styles.input,
-              name.length === 0 && styles.inputHint,
-              focused && styles.inputFocused,
-              Platform.OS === 'web' && styles.noFocusRing,
-            ]}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            value={name}
-            onChangeText={state.onNameChanged}
-            onSelectionChange={state.onSelectionChanged}
-            placeholder={hint}
-            placeholderTextColor={colors.hint}
-            aria-label={hint}
-            cursorColor={colors.cursor}
-            selectionColor={colors.cursor}
-            multiline={false}
-            numberOfLines={1}
-            keyboardType="default"
-            autoCapitalize="sentences"
-            autoCorrect
-            spellCheck
-            autoFocus={false}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-          />
-          <Pressable
-            testID="see-button"
-            role="button"
-            onPress={state.onSeePressed}
-            style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
-          >
-            <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
-          </Pressable>
-        </View>
-        {state.privacyOptionsRequired && (
-          <Pressable
-            role="button"
-            onPress={state.onPrivacyOptionsPressed}
-            style={({ pressed }) => [styles.privacyButton, pressed && styles.privacyButtonPressed]}
-          >
-            <Text style={styles.privacyLabel}>{Strings.text('PrivacySettings')}</Text>
-          </Pressable>
-        )}
+        {/* Scrolls when the card is taller than the screen: a phone on its side, large
+            text, a zoomed page. A tap on See while the keyboard is up still presses it. */}
+        <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {/* Below the page's own heading, the top bar's title. */}
+            <Text role="heading" aria-level={2} style={styles.headline}>
+              <Text style={styles.firstTitle}>{Strings.text('HomeTitle1').toUpperCase()}</Text>
+              {'\n'}
+              <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
+            </Text>
+            <TextInput
+              testID="name-input"
+              style={[
+                styles.input,
+                name.length === 0 && styles.inputHint,
+                focused && styles.inputFocused,
+                Platform.OS === 'web' && styles.noFocusRing,
+              ]}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              value={name}
+              onChangeText={state.onNameChanged}
+              onSelectionChange={state.onSelectionChanged}
+              placeholder={hint}
+              placeholderTextColor={colors.hint}
+              aria-label={hint}
+              cursorColor={colors.cursor}
+              selectionColor={colors.cursor}
+              multiline={false}
+              numberOfLines={1}
+              keyboardType="default"
+              autoCapitalize="sentences"
+              autoCorrect
+              spellCheck
+              autoFocus={false}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+            />
+            <Pressable
+              ref={seeButton}
+              testID="see-button"
+              role="button"
+              onPress={state.onSeePressed}
+              style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
+            >
+              <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
+            </Pressable>
+          </View>
+          {state.privacyOptionsRequired && (
+            <Pressable
+              role="button"
+              onPress={state.onPrivacyOptionsPressed}
+              style={({ pressed }) => [
+                styles.privacyButton,
+                pressed && styles.privacyButtonPressed,
+              ]}
+            >
+              <Text style={styles.privacyLabel}>{Strings.text('PrivacySettings')}</Text>
+            </Pressable>
+          )}
+        </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
   );
@@ -204,7 +223,8 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {
     backgroundColor: colors.card,
     marginHorizontal: 16,
@@ -217,8 +237,11 @@ const styles = StyleSheet.create({
   headline: { textAlign: 'center', fontWeight: '700' },
   firstTitle: { fontSize: 27, color: colors.firstTitle },
   secondTitle: { fontSize: 21, color: colors.secondTitle },
+  // Across the card on a phone; on a tablet or a desktop no wider than a name needs.
   input: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
     textAlign: 'center',
     fontSize: 21,
     fontWeight: '700',

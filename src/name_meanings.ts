@@ -3,6 +3,8 @@ import { Meaning, type MeaningEntry } from './models/meaning';
 import { Strings } from './strings/strings';
 
 interface AdjectiveList {
+  /** The language the words are written in, as a BCP 47 tag. */
+  readonly language: 'fr' | 'en';
   readonly words: readonly string[];
   /** Candidates per letter, filled as letters are first seen. */
   readonly candidatesByLetter: Map<string, readonly string[]>;
@@ -12,14 +14,27 @@ interface AdjectiveList {
 // word) for each of them makes a long name slow. The lists never change, so the candidates of a
 // letter in a list are worked out once, by the same prefix rule, and reused by later picks. The
 // language is still read at every pick, so a change of language is seen by the next one.
-const FRENCH: AdjectiveList = { words: FRENCH_ADJECTIVES, candidatesByLetter: new Map() };
-const ENGLISH: AdjectiveList = { words: ENGLISH_ADJECTIVES, candidatesByLetter: new Map() };
+const FRENCH: AdjectiveList = {
+  language: 'fr',
+  words: FRENCH_ADJECTIVES,
+  candidatesByLetter: new Map(),
+};
+const ENGLISH: AdjectiveList = {
+  language: 'en',
+  words: ENGLISH_ADJECTIVES,
+  candidatesByLetter: new Map(),
+};
 
 const NO_CANDIDATES: readonly string[] = [];
 
 /** The list of the current language: French for "fr", English for any other language. */
 function currentAdjectives(): AdjectiveList {
   return Strings.locale === 'fr' ? FRENCH : ENGLISH;
+}
+
+/** The language of the current language's list, for screen readers to speak its words in. */
+export function adjectivesLanguage(): 'fr' | 'en' {
+  return currentAdjectives().language;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { MeaningEntry } from './models/meaning';
-import { NameMeanings } from './name_meanings';
+import { adjectivesLanguage, NameMeanings } from './name_meanings';
 import { useTopBarTitle } from './platform/navigation';
 import { Strings } from './strings/strings';
 import { Acrostic } from './ui/Acrostic';
@@ -14,6 +15,8 @@ import { ScreenBackground } from './ui/ScreenBackground';
 export class ResultScreenState extends NameMeanings {
   /** Drawn once, at the page's first drawing, so that redrawing keeps the same adjectives. */
   meanings: MeaningEntry[] | undefined = undefined;
+  /** The language of the list the adjectives were drawn from, when they were drawn. */
+  meaningsLanguage = adjectivesLanguage();
 
   /**
    * The body's content: the acrostic as a vertically scrolling column, one row per
@@ -23,8 +26,9 @@ export class ResultScreenState extends NameMeanings {
   displayNameSignification(): ReactElement {
     if (this.meanings === undefined || this.meanings.length === 0) {
       this.meanings = this.getMeanings();
+      this.meaningsLanguage = adjectivesLanguage();
     }
-    return <Acrostic meanings={this.meanings} />;
+    return <Acrostic meanings={this.meanings} language={this.meaningsLanguage} />;
   }
 }
 
@@ -33,5 +37,13 @@ export function ResultScreen({ name }: { name: string }) {
   const [state] = useState(() => new ResultScreenState(name));
   // Looked up at every drawing, so the top bar follows the current language.
   useTopBarTitle(Strings.text('AppName'));
-  return <ScreenBackground>{state.displayNameSignification()}</ScreenBackground>;
+  return (
+    <ScreenBackground>
+      <View role="main" style={styles.body}>
+        {state.displayNameSignification()}
+      </View>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -12,6 +12,17 @@ function entries(...meanings: Meaning[]): MeaningEntry[] {
   return meanings.flatMap((meaning, index) => (index === 0 ? [meaning] : [null, meaning]));
 }
 
+/** The nearest host element above `element` with the list role. */
+type Element = ReturnType<typeof screen.getByRole>;
+
+function enclosingList(element: Element): Element | null {
+  let parent = element.parent;
+  while (parent !== null && !(typeof parent.type === 'string' && parent.props.role === 'list')) {
+    parent = parent.parent;
+  }
+  return parent;
+}
+
 describe('displayNameSignification', () => {
   test('draws the meanings at the first drawing and reuses them at every later one', () => {
     const state = new ResultScreenState('Anna');
@@ -24,6 +35,23 @@ describe('displayNameSignification', () => {
     expect(state.meanings).toBe(first);
     expect(first).toHaveLength(7);
   });
+
+  test.each([
+    ['fr', 'fr'],
+    ['es', 'en'],
+    ['en', 'en'],
+  ] as const)(
+    'drawn in %s, the acrostic is marked as %s, and stays so when the language changes',
+    async (language, words) => {
+      const state = new ResultScreenState('Anna');
+      Strings.initialize(language);
+      await renderAsync(state.displayNameSignification());
+      Strings.initialize(language === 'fr' ? 'en' : 'fr');
+      await renderAsync(state.displayNameSignification());
+      expect(state.meaningsLanguage).toBe(words);
+      expect(screen.getAllByRole('listitem')[0]).toHaveProp('accessibilityLanguage', words);
+    },
+  );
 
   test('an empty name gives an empty acrostic however often it is drawn', async () => {
     const state = new ResultScreenState('');
@@ -44,17 +72,42 @@ describe('an acrostic row', () => {
     [' ', '', ' ', '', ' '],
     ['\ud83d', '', '\ud83d', '', '\ud83d'],
   ])('%j with %j shows %j then %j, read as %j', async (letter, adjective, big, rest, label) => {
-    await renderAsync(<Acrostic meanings={[new Meaning(letter, adjective)]} />);
-    const row = screen.getByTestId('acrostic-row');
-    expect(within(row).getByTestId('acrostic-letter')).toHaveTextContent(big, { exact: true });
-    expect(within(row).getByTestId('acrostic-rest').props.children).toBe(rest);
-    expect(row).toHaveProp('aria-label', label);
+    await renderAsync(<Acrostic meanings={[new Meaning(letter, adjective)]} language="fr" />);
+    // One element for screen readers, labelled with the whole word in the list's language.
+    const row = screen.getByRole('listitem', { name: label });
     expect(row).toHaveProp('accessible', true);
+    expect(row).toHaveProp('accessibilityLanguage', 'fr');
+    // Its visible parts are not read on their own.
+    const hidden = { includeHiddenElements: true };
+    const letterText = within(row).getByTestId('acrostic-letter', hidden);
+    const restText = within(row).getByTestId('acrostic-rest', hidden);
+    expect(letterText).toHaveTextContent(big, { exact: true });
+    expect(restText.props.children).toBe(rest);
+    expect(letterText).not.toBeVisible();
+    expect(restText).not.toBeVisible();
+  });
+
+  test.each([
+    ['laid out whole', 'Ana'],
+    ['virtualised', 'Ana'.repeat(50)],
+  ])('the rows of a name %s are the items of one list, the gaps none', async (_, name) => {
+    const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
+    await renderAsync(<Acrostic meanings={meanings} language="en" />);
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((item) => item.props['aria-label']).join('')).toBe(
+      name.slice(0, items.length),
+    );
+    expect(items.every((item) => item.props.accessibilityLanguage === 'en')).toBe(true);
+    // Every row, and only rows, are items, all of the same list.
+    expect(screen.getAllByTestId('acrostic-row', { includeHiddenElements: true })).toEqual(items);
+    const lists = new Set(items.map(enclosingList));
+    expect(lists.size).toBe(1);
+    expect([...lists][0]).not.toBeNull();
   });
 
   test('a gap of 10 stands between neighbouring rows and nowhere else', async () => {
     const meanings = entries(new Meaning('A', 'Active'), new Meaning('l', 'Loopy'));
-    const { toJSON } = await renderAsync(<Acrostic meanings={meanings} />);
+    const { toJSON } = await renderAsync(<Acrostic meanings={meanings} language="en" />);
     const column = JSON.stringify(toJSON());
     expect(screen.getAllByTestId('acrostic-row')).toHaveLength(2);
     expect(column.match(/"height":10/g)).toHaveLength(1);
@@ -65,8 +118,10 @@ describe('a long name', () => {
   test('renders its first rows in order without laying out every row', async () => {
     const name = 'Anna'.repeat(500);
     const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
-    await renderAsync(<Acrostic meanings={meanings} />);
-    const letters = screen.getAllByTestId('acrostic-letter').map((letter) => letter.props.children);
+    await renderAsync(<Acrostic meanings={meanings} language="en" />);
+    const letters = screen
+      .getAllByTestId('acrostic-letter', { includeHiddenElements: true })
+      .map((letter) => letter.props.children);
     expect(letters.length).toBeGreaterThan(8);
     expect(letters.length).toBeLessThan(name.length);
     expect(letters.join('')).toBe(name.toUpperCase().slice(0, letters.length));

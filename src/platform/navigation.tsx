@@ -17,11 +17,13 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type Ref,
   type ReactElement,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, navigationTheme } from '../ui/theme';
+import { useScreenReaderFocus } from './screen_reader_focus';
 
 /** Builds a pushed page's content when the stack first renders it. */
 export type PageBuilder = () => ReactElement;
@@ -80,6 +82,39 @@ function PushedPage({ route }: StaticScreenProps<Routes['Page']>) {
   return page;
 }
 
+interface TitleProps {
+  children: string;
+  tintColor?: string;
+}
+
+/** The top bar's title on phones, drawn by the app so that a screen reader can be sent to it. */
+function TopBarTitle({ children, tintColor, ref }: TitleProps & { ref?: Ref<Text> }) {
+  return (
+    <Text
+      ref={ref}
+      role="heading"
+      numberOfLines={1}
+      style={[styles.title, tintColor !== undefined && { color: tintColor }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * A pushed page's title, where the screen reader goes once the page is in view: the page
+ * is first heard by its name. The top bar lies outside the screen's tree, so it is handed
+ * the screen's events.
+ */
+function PushedPageTitle({
+  screen,
+  ...props
+}: TitleProps & { screen: NativeStackNavigationProp<Routes> }) {
+  const title = useRef<Text>(null);
+  useScreenReaderFocus(title, 'arrival', screen);
+  return <TopBarTitle ref={title} {...props} />;
+}
+
 // On the web the stack follows the address bar, so the browser's back button pops pages.
 const linking: LinkingOptions<Routes> = {
   enabled: Platform.OS === 'web',
@@ -100,12 +135,24 @@ export function AppNavigator({ title, home }: { title: string; home: ComponentTy
         documentTitle={{ formatter: () => title }}
       >
         <Stack.Navigator
-          screenOptions={{
+          screenOptions={({ route, navigation }) => ({
             title,
             headerStyle: { backgroundColor: colors.primary },
             headerTintColor: colors.onPrimary,
             contentStyle: { backgroundColor: colors.page },
-          }}
+            // The web's own top bar handles its focus; a phone's title is the app's.
+            headerTitle:
+              Platform.OS === 'web'
+                ? undefined
+                : route.name === 'Page'
+                  ? (props) => (
+                      <PushedPageTitle
+                        {...props}
+                        screen={navigation as NativeStackNavigationProp<Routes>}
+                      />
+                    )
+                  : TopBarTitle,
+          })}
         >
           <Stack.Screen name="Home" component={home} />
           <Stack.Screen name="Page" component={PushedPage} />
@@ -114,3 +161,12 @@ export function AppNavigator({ title, home }: { title: string; home: ComponentTy
     </DefaultTitle.Provider>
   );
 }
+
+// The platform's own title style, which the app's title replaces.
+const styles = StyleSheet.create({
+  title: Platform.select({
+    ios: { fontSize: 17, fontWeight: '600' },
+    android: { fontSize: 20, fontWeight: '500' },
+    default: { fontSize: 18, fontWeight: '500' },
+  }),
+});
