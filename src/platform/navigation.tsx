@@ -21,7 +21,8 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { colors, navigationTheme } from '../ui/theme';
+import { navigationTheme } from '../ui/navigation_theme';
+import { colors } from '../ui/theme';
 
 /** Builds a pushed page's content when the stack first renders it. */
 export type PageBuilder = () => ReactElement;
