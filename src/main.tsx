@@ -16,7 +16,7 @@ import { AdsHelper } from './ads_helper';
 import { queryDeviceLocale } from './platform/device_locale';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
-import { ResultScreen } from './result';
+import { ResultScreen } from './lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
