@@ -80,7 +80,8 @@ class HistoryStack {
   };
 
   /** The top bar's back arrow: the browser pops, so its Forward and Back stay in step. */
-  readonly back = (): void => {
+  readonly back = (event?: { preventDefault(): void }): void => {
+    event?.preventDefault();
     if (this.pages.length > 0) window.history.back();
   };
 
@@ -233,12 +234,20 @@ function TopBar({
 }: {
   title: string;
   backLabel: string | null;
-  onBack: () => void;
+  onBack: (event: { preventDefault(): void }) => void;
 }) {
   return (
     <View role="banner" style={styles.bar}>
       {backLabel !== null && (
-        <Pressable role="link" aria-label={backLabel} onPress={onBack} style={styles.back}>
+        <Pressable
+          role="link"
+          aria-label={backLabel}
+          onPress={onBack}
+          style={styles.back}
+          // A real link, so that Enter follows it like any other; the address is this same
+          // page, which is where the stack's home lives.
+          {...({ href: window.location.href } as object)}
+        >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable={false}>
             <path
               d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
@@ -282,6 +291,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontSize: 18,
     fontWeight: '500',
+    // The system's own face, as React Navigation's top bar had it on the web.
+    fontFamily:
+      'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
     color: colors.onPrimary,
   },
   titleAfterBack: { marginLeft: 4 },
