@@ -394,7 +394,9 @@ function writePng(canvas, name, { opaque }) {
  * `size` boxes along their widest channel, and answers each box's mean colour.
  */
 function medianCut(counts, size) {
-  let boxes = [[...counts.entries()].map(([key, count]) => [key >> 16, (key >> 8) & 255, key & 255, count])];
+  let boxes = [
+    [...counts.entries()].map(([key, count]) => [key >> 16, (key >> 8) & 255, key & 255, count]),
+  ];
   const spread = (box, c) => {
     let lo = 255;
     let hi = 0;
@@ -468,7 +470,8 @@ function writePalettePng(canvas, name, colours) {
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++) {
     rows[y * (width + 1)] = 0; // no filter: indices of a soft picture repeat along a row
-    for (let x = 0; x < width; x++) rows[y * (width + 1) + 1 + x] = nearest.get(keys[y * width + x]);
+    for (let x = 0; x < width; x++)
+      rows[y * (width + 1) + 1 + x] = nearest.get(keys[y * width + x]);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
