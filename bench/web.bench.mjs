@@ -2,8 +2,9 @@
 // cold load until "SEE" is painted, the largest contentful paint, the gzipped JavaScript
 // loaded before that first paint, the JS heap once loaded, See press to "Anna" painted and a
 // 100,000-character name to its first rows. Pages: a static page with the same controls,
-// Expo with one View, the same with React Navigation's native stack, Velmora, and Velmora
-// with V8's eager-compile hint. Every build is made afresh in temporary folders, removed
+// Expo with one View, the same with React Navigation's native stack, Velmora, Velmora with
+// V8's eager-compile hint, and Velmora as one bundle (the result screen not loaded apart).
+// Every build is made afresh in temporary folders, removed
 // at the end. Paints are detected inside the page, in requestAnimationFrame callbacks, so
 // no polling of the test driver lands on the page's main thread. Medians; figures only.
 //   BENCH_RUNS     runs per figure (default 7)
@@ -42,11 +43,15 @@ process.on('exit', () => {
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 
-function exportWeb(projectDir, outputDir) {
+function exportWeb(projectDir, outputDir, env = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { cwd: projectDir, stdio: 'ignore', env: { ...process.env, VELMORA_WEB_EXPORT: '1' } },
+    {
+      cwd: projectDir,
+      stdio: 'ignore',
+      env: { ...process.env, VELMORA_WEB_EXPORT: '1', ...env },
+    },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
   return outputDir;
@@ -95,6 +100,8 @@ const builds = {
   navigation: buildBaseline('navigation'),
   velmora: app,
   eager: withEagerHint(app),
+  // The result screen in the same bundle as the rest, as without its separate loading.
+  single: exportWeb('.', join(scratchDir('single'), 'dist'), { EXPO_NO_BUNDLE_SPLITTING: '1' }),
   ...(process.env.BENCH_COMPARE ? { compare: resolve(process.env.BENCH_COMPARE) } : {}),
 };
 writeFileSync(join(builds.static, 'index.html'), staticPage);
@@ -104,6 +111,7 @@ const columns = {
   navigation: 'Expo + native stack',
   velmora: 'Velmora',
   eager: 'Velmora + eager hint',
+  single: 'Velmora, one bundle',
   compare: 'BENCH_COMPARE build',
 };
 const origins = {};
