@@ -4,9 +4,9 @@
 // 100,000-character name to its first rows. Pages: a static page with the same controls,
 // Expo with one View, the same with React Navigation's native stack, Velmora, Velmora with
 // V8's eager-compile hint, and Velmora as one bundle (the result screen not loaded apart).
-// Every build is made afresh in temporary folders, removed
-// at the end. Paints are detected inside the page, in requestAnimationFrame callbacks, so
-// no polling of the test driver lands on the page's main thread. Medians; figures only.
+// Every build is made afresh in temporary folders, removed at the end. Paints are detected
+// inside the page, in requestAnimationFrame callbacks, so no polling of the test driver
+// lands on the page's main thread. Medians; figures only.
 //   BENCH_RUNS     runs per figure (default 7)
 //   BENCH_COMPARE  an exported web build to measure beside the others (e.g. an older one)
 import { chromium } from '@playwright/test';
