@@ -10,6 +10,7 @@ let dropped: string[];
 
 function Page({ label }: { label: string }) {
   useEffect(() => () => void dropped.push(label), [label]);
+  useTopBarTitle(label);
   const [taps, setTaps] = useState(0);
   return (
     <ScrollView>
@@ -84,8 +85,8 @@ describe('the web stack', () => {
     expect(built).toEqual(['page 1']);
     expect(isShown(screen.getByText('page 1 tapped 0'))).toBe(true);
     expect(isShown(input)).toBe(false);
-    // The pushed page sets no title: the app's title; the back arrow names the page below.
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Velmora');
+    // The page's own title in the top bar; the back arrow names the page below.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('page 1');
     expect(back()?.getAttribute('aria-label')).toBe('Accueil, back');
     fireEvent.click(screen.getByText('page 1 tapped 0'));
     expect(screen.getByText('page 1 tapped 1')).toBeTruthy();
@@ -96,12 +97,14 @@ describe('the web stack', () => {
     expect(isShown(input)).toBe(true);
     expect(input).toHaveProperty('value', 'Anna');
     expect(back()).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Accueil');
 
     // A new push builds a new page, with fresh state.
     fireEvent.click(see);
     await traversed();
     expect(built).toEqual(['page 1', 'page 2']);
     expect(screen.getByText('page 2 tapped 0')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('page 2');
   });
 
   test.each([

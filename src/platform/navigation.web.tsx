@@ -4,7 +4,6 @@
 import {
   createContext,
   memo,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -48,14 +47,30 @@ function pageOfEntry(state: unknown): number | null {
 
 const entryFor = (page: number): Entry => ({ velmoraRun: RUN, page });
 
-/** The pages above home, and how they follow the browser's history. */
+/** The pages above home, their top-bar titles, and how they follow the browser's history. */
 class HistoryStack {
   pages: Page[] = [];
+  /** Titles the pages set themselves, dropped with their page; the others show the app's. */
+  private readonly titles = new Map<number, string>();
   /** Set by a pop: where the focus goes once the page below shows again. */
   private focusAfterPop: HTMLElement | null = null;
   private lastId = HOME;
 
-  constructor(private readonly redraw: () => void) {}
+  constructor(
+    private readonly appTitle: string,
+    private readonly redraw: () => void,
+  ) {}
+
+  titleOf(id: number): string {
+    return this.titles.get(id) ?? this.appTitle;
+  }
+
+  readonly setTitle = (id: number, title: string): void => {
+    if (this.titleOf(id) === title) return;
+    if (id !== HOME && !this.pages.some((page) => page.id === id)) return;
+    this.titles.set(id, title);
+    this.redraw();
+  };
 
   /** Opens on home, whatever entry the browser holds: a reload on a page lands here. */
   start(): void {
@@ -102,6 +117,7 @@ class HistoryStack {
     const dropped = this.pages.slice(kept + 1);
     if (dropped.length === 0) return;
     this.focusAfterPop = dropped[0]?.returnFocus ?? null;
+    for (const page of dropped) this.titles.delete(page.id);
     this.pages = this.pages.slice(0, kept + 1);
     this.redraw();
   };
@@ -129,16 +145,7 @@ export function usePushPage(): (build: PageBuilder) => void {
  */
 export function AppNavigator({ title, home: Home }: { title: string; home: ComponentType }) {
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
-  const [stack] = useState(() => new HistoryStack(redraw));
-  // Titles set by the pages themselves; a page that sets none shows the app's title.
-  const [titles, setTitles] = useState<Readonly<Record<number, string>>>({});
-  const setTitle = useCallback(
-    (id: number, pageTitle: string) =>
-      setTitles((shown) =>
-        (shown[id] ?? title) === pageTitle ? shown : { ...shown, [id]: pageTitle },
-      ),
-    [title],
-  );
+  const [stack] = useState(() => new HistoryStack(title, redraw));
 
   useEffect(() => {
     stack.start();
@@ -155,18 +162,17 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
   });
 
   // The same elements from one drawing to the next, so a push or pop leaves home untouched.
-  const homeSlot = useMemo(() => ({ id: HOME, setTitle }), [setTitle]);
+  const homeSlot = useMemo(() => ({ id: HOME, setTitle: stack.setTitle }), [stack]);
   const homePage = useMemo(() => <Home />, [Home]);
 
   const { pages } = stack;
   const top = pages[pages.length - 1];
   const below = pages[pages.length - 2];
-  const titleOf = (id: number) => titles[id] ?? title;
   return (
     <View style={styles.root}>
       <TopBar
-        title={titleOf(top?.id ?? HOME)}
-        backLabel={top ? `${titleOf(below?.id ?? HOME)}, back` : null}
+        title={stack.titleOf(top?.id ?? HOME)}
+        backLabel={top ? `${stack.titleOf(below?.id ?? HOME)}, back` : null}
         onBack={stack.back}
       />
       <PushContext.Provider value={stack.push}>
@@ -175,13 +181,18 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
             <PageContext.Provider value={homeSlot}>{homePage}</PageContext.Provider>
           </View>
           {pages.map((page) => (
-            <PushedPage key={page.id} page={page} covered={page !== top} setTitle={setTitle} />
+            <PushedPage
+              key={page.id}
+              page={page}
+              covered={page !== top}
+              setTitle={stack.setTitle}
+            />
           ))}
         </View>
       </PushContext.Provider>
       {/* Says which page has just opened; empty on home, so each push reads out afresh. */}
       <Text aria-live="polite" style={styles.offscreen}>
-        {top ? titleOf(top.id) : ''}
+        {top ? stack.titleOf(top.id) : ''}
       </Text>
     </View>
   );
