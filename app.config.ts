@@ -12,6 +12,12 @@ const ads = readBuildSettings(process.env);
  */
 const SKADNETWORK_IDENTIFIERS = ['cstr6suwn9.skadnetwork'];
 
+// A web export made with VELMORA_WEB_EXPORT=1 (npm run build:web, the browser tests and the
+// benchmark set it) loads its files relative to the page, so one build serves at a domain's
+// root and under any sub-path alike. Native builds keep Expo's absolute default: their
+// asset lookup expects it.
+const relativeWeb = process.env.VELMORA_WEB_EXPORT === '1';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -39,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'en',
     themeColor: '#FF9800',
   },
+  ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
   // Read by the app through expo-constants (src/ads_helper.ts); left out when unset.
   extra: {
     ...config.extra,

@@ -196,3 +196,155 @@ test.describe('the See button', () => {
     expect(foreign).toEqual([]);
   });
 });
+
+test.describe('history and focus', () => {
+  test('Back, Forward and Back keep the one home page and its input', async ({ page }) => {
+    await page.goto('/');
+    const input = page.getByRole('textbox');
+    await input.fill(' Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+
+    await page.goBack();
+    await expect(input).toHaveValue(' Anna');
+    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+    // Forward onto the popped page stays home: the page went with its builder.
+    await page.goForward();
+    await expect(input).toHaveValue(' Anna');
+    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Velmora, back' })).toHaveCount(0);
+    await page.goBack();
+    await expect(input).toHaveValue(' Anna');
+
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+    await page.goBack();
+    await expect(input).toHaveValue(' Anna');
+    await expect(page).toHaveTitle('Velmora');
+  });
+
+  test('a reload on a result lands on home, and the stack works on from there', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Léa');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(3);
+    const address = page.url();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Velmora, back' })).toHaveCount(0);
+    expect(page.url()).toBe(address);
+    await page.getByRole('textbox').fill('Zoé');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(3);
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(page.getByRole('textbox')).toHaveValue('Zoé');
+  });
+
+  test('by keyboard: See opens a page that Page Down scrolls, and back returns to See', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const input = page.getByRole('textbox');
+    await input.focus();
+    await page.keyboard.type('Christophe Marie Anne');
+    await page.keyboard.press('Tab');
+    const see = page.getByRole('button', { name: 'SEE' });
+    await expect(see).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(21);
+    // The page took the focus: its scrolling view, so Page Down scrolls the acrostic.
+    const scroller = page.locator(':focus');
+    await expect(scroller).toContainText('C');
+    await expect(page.getByRole('status').or(page.locator('[aria-live="polite"]'))).toHaveText(
+      'Velmora',
+    );
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('link', { name: 'Velmora, back' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(see).toBeFocused();
+    await expect(input).toHaveValue('Christophe Marie Anne');
+
+    // The browser's Back returns the focus to See as well.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(21);
+    await page.goBack();
+    await expect(see).toBeFocused();
+  });
+
+  test('the top bar is the banner, its title the one level-1 heading', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    const banner = page.getByRole('banner');
+    await expect(banner.getByRole('heading', { level: 1, name: 'Velmora' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(banner.getByRole('link', { name: 'Velmora, back' })).toBeVisible();
+  });
+});
+
+test.describe('the background picture', () => {
+  test('shows at 60 % over the page colour, through black', async ({ page }) => {
+    const { PNG } = await import('pngjs');
+    const { readFileSync } = await import('node:fs');
+    const picture = PNG.sync.read(readFileSync('assets/images/background.png'));
+    await page.goto('/');
+    const see = page.getByRole('button', { name: 'SEE' });
+    await expect(see).toBeVisible();
+    // The card and the top bar are left out: only the bare background is sampled.
+    const card = await see.evaluate((button) => button.parentElement!.getBoundingClientRect());
+    const layer = await page.evaluate(() => {
+      const element = Array.from(
+        document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'),
+      ).find((candidate) => getComputedStyle(candidate).backgroundImage.includes('background'))!;
+      const image = new Image();
+      image.src = /url\("?(.+?)"?\)/.exec(getComputedStyle(element).backgroundImage)![1]!;
+      return image.decode().then(() => element.getBoundingClientRect().toJSON() as DOMRect);
+    });
+    await page.waitForTimeout(100);
+    const shot = PNG.sync.read(await page.screenshot());
+
+    // background-size: cover, centred.
+    const scale = Math.max(layer.width / picture.width, layer.height / picture.height);
+    const left = layer.x + (layer.width - picture.width * scale) / 2;
+    const top = layer.y + (layer.height - picture.height * scale) / 2;
+    const PAGE = 0xfa;
+    let sampled = 0;
+    const wrong: object[] = [];
+    for (let y = Math.ceil(layer.y) + 4; y < layer.y + layer.height - 4; y += 37) {
+      for (let x = 4; x < layer.width - 4; x += 29) {
+        if (x > card.left - 8 && x < card.right + 8 && y > card.top - 8 && y < card.bottom + 8) {
+          continue;
+        }
+        // The picture's colours around the spot: the browser smooths while scaling.
+        const u = Math.floor((x + 0.5 - left) / scale);
+        const v = Math.floor((y + 0.5 - top) / scale);
+        for (let channel = 0; channel < 3; channel++) {
+          const around: number[] = [];
+          for (let dv = -1; dv <= 1; dv++) {
+            for (let du = -1; du <= 1; du++) {
+              const pu = Math.min(picture.width - 1, Math.max(0, u + du));
+              const pv = Math.min(picture.height - 1, Math.max(0, v + dv));
+              around.push(picture.data[(pv * picture.width + pu) * 4 + channel]!);
+            }
+          }
+          // Opaque picture: its colour at 60 % over the page colour.
+          const low = 0.4 * PAGE + 0.6 * Math.min(...around);
+          const high = 0.4 * PAGE + 0.6 * Math.max(...around);
+          const shown = shot.data[(y * shot.width + x) * 4 + channel]!;
+          if (shown < Math.floor(low) - 2 || shown > Math.ceil(high) + 2) {
+            wrong.push({ x, y, channel, shown, expected: [low, high] });
+          }
+        }
+        sampled++;
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(sampled).toBeGreaterThan(40);
+  });
+});

@@ -1,11 +1,17 @@
-// Serves the exported web build from dist/ on loopback. Unknown paths fall back to
-// index.html, as a static host for a single-page app would.
+// Serves the exported web build from dist/ on loopback.
+//   PORT  the port; 0 picks a free one, printed on start ("serving DIR on URL")
+//   BASE  the sub-path the build is served under, e.g. /sub/ (default /)
+//   PLAIN 1: answer 404 for unknown paths, as a plain static host does; otherwise unknown
+//         paths under BASE fall back to index.html, as a host set up for a single-page app
+// A path that is not a well-formed escape, or that would lead outside the folder, is a 400.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
+const base = `/${(process.env.BASE ?? '/').replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
+const plain = process.env.PLAIN === '1';
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,22 +22,56 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
+/** The file for a path below BASE: a string, or the status to answer instead. */
 function fileFor(urlPath) {
-  // normalize() resolves any "..", and the prefix check keeps requests inside root.
-  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!candidate.startsWith(root)) return null;
+  let decoded;
   try {
-    return statSync(candidate).isFile() ? candidate : null;
+    decoded = decodeURIComponent(urlPath);
   } catch {
-    return null;
+    return 400;
   }
+  if (decoded.includes('\0')) return 400;
+  const candidate = resolve(root, `.${sep}${decoded}`);
+  const inside = relative(root, candidate);
+  if (inside.startsWith(`..${sep}`) || inside === '..' || resolve(root, inside) !== candidate) {
+    return 400;
+  }
+  try {
+    const stat = statSync(candidate);
+    if (stat.isFile()) return candidate;
+    if (stat.isDirectory() && statSync(join(candidate, 'index.html')).isFile()) {
+      return join(candidate, 'index.html');
+    }
+  } catch {
+    // Not there: answered below.
+  }
+  return 404;
 }
 
-createServer((request, response) => {
-  const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-  const file = fileFor(urlPath) ?? join(root, 'index.html');
+function answer(response, status, text) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+const server = createServer((request, response) => {
+  const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+  if (`${pathname}/` === base) {
+    response.writeHead(301, { location: base });
+    response.end();
+    return;
+  }
+  if (!pathname.startsWith(base)) return answer(response, 404, 'not found');
+  let file = fileFor(pathname.slice(base.length - 1));
+  if (file === 400) return answer(response, 400, 'bad request');
+  if (file === 404) {
+    if (plain) return answer(response, 404, 'not found');
+    file = join(root, 'index.html');
+  }
   response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`serving ${root} on http://127.0.0.1:${port}`);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  const { port: bound } = server.address();
+  console.log(`serving ${root} on http://127.0.0.1:${bound}${base}`);
 });

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync, crc32 } from 'node:zlib';
 import { PNG } from 'pngjs';
 
 // The app's own swatch, read through tsx (see the "images" script).
@@ -388,9 +389,115 @@ function writePng(canvas, name, { opaque }) {
   console.log(`${path.relative(root, file)}: ${width}x${height}, ${statSync(file).size} bytes`);
 }
 
+/**
+ * Median cut: splits the picture's colours, weighted by how many pixels use each, into
+ * `size` boxes along their widest channel, and answers each box's mean colour.
+ */
+function medianCut(counts, size) {
+  let boxes = [
+    [...counts.entries()].map(([key, count]) => [key >> 16, (key >> 8) & 255, key & 255, count]),
+  ];
+  const spread = (box, c) => {
+    let lo = 255;
+    let hi = 0;
+    for (const colour of box) {
+      lo = Math.min(lo, colour[c]);
+      hi = Math.max(hi, colour[c]);
+    }
+    return hi - lo;
+  };
+  while (boxes.length < size) {
+    let widest = null;
+    let best = 0;
+    for (const box of boxes) {
+      if (box.length < 2) continue;
+      for (let c = 0; c < 3; c++) {
+        const s = spread(box, c);
+        if (s > best) [best, widest] = [s, [box, c]];
+      }
+    }
+    if (widest === null) break;
+    const [box, c] = widest;
+    box.sort((a, b) => a[c] - b[c] || a[0] - b[0] || a[1] - b[1] || a[2] - b[2]);
+    const total = box.reduce((sum, colour) => sum + colour[3], 0);
+    let half = 0;
+    let cut = 1;
+    while (cut < box.length - 1 && half + box[cut - 1][3] < total / 2) half += box[cut++ - 1][3];
+    boxes = boxes.filter((other) => other !== box).concat([box.slice(0, cut), box.slice(cut)]);
+  }
+  return boxes.map((box) => {
+    const total = box.reduce((sum, colour) => sum + colour[3], 0);
+    return [0, 1, 2].map((c) => Math.round(box.reduce((sum, k) => sum + k[c] * k[3], 0) / total));
+  });
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * An opaque picture as an indexed PNG of at most `colours` colours (pngjs writes no
+ * palettes). A soft picture seen through a 60 % fade loses nothing visible, and the file
+ * is a fraction of the true-colour one.
+ */
+function writePalettePng(canvas, name, colours) {
+  const { width, height, data } = canvas;
+  const keys = new Uint32Array(width * height);
+  const counts = new Map();
+  for (let p = 0; p < keys.length; p++) {
+    const [r, g, b] = [0, 1, 2].map((c) => Math.round(clamp(data[p * 4 + c], 0, 255)));
+    const key = (r << 16) | (g << 8) | b;
+    keys[p] = key;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const palette = medianCut(counts, colours);
+  const nearest = new Map();
+  for (const key of counts.keys()) {
+    const rgb = [key >> 16, (key >> 8) & 255, key & 255];
+    let best = 0;
+    let bestDistance = Infinity;
+    palette.forEach((entry, index) => {
+      const d = (entry[0] - rgb[0]) ** 2 + (entry[1] - rgb[1]) ** 2 + (entry[2] - rgb[2]) ** 2;
+      if (d < bestDistance) [best, bestDistance] = [index, d];
+    });
+    nearest.set(key, best);
+  }
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width + 1)] = 0; // no filter: indices of a soft picture repeat along a row
+    for (let x = 0; x < width; x++)
+      rows[y * (width + 1) + 1 + x] = nearest.get(keys[y * width + x]);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8); // 8-bit indices, palette colour, no interlace
+  const file = path.join(outDir, name);
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('PLTE', Buffer.from(palette.flat())),
+      chunk('IDAT', deflateSync(rows, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
+  console.log(
+    `${path.relative(root, file)}: ${width}x${height}, ${palette.length} colours, ${statSync(file).size} bytes`,
+  );
+}
+
 mkdirSync(outDir, { recursive: true });
 const icon = drawIcon(1024);
-writePng(drawBackground(1080, 1920), 'background.png', { opaque: true });
+// Phone-sized: the picture is soft and faded, so half the pixels of a tall phone's screen
+// look the same and load in a fraction of the time.
+writePalettePng(drawBackground(540, 960), 'background.png', 64);
 writePng(icon, 'icon.png', { opaque: true });
 writePng(drawAdaptiveIcon(1024), 'adaptive-icon.png', { opaque: false });
 writePng(drawSplashIcon(512), 'splash-icon.png', { opaque: false });

@@ -21,7 +21,7 @@ import { setPageLanguage } from './platform/page_language';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
-import { ResultScreen } from './result';
+import { ResultScreen } from './lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';

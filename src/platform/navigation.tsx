@@ -22,7 +22,8 @@ import {
 } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, navigationTheme } from '../ui/theme';
+import { navigationTheme } from '../ui/navigation_theme';
+import { colors } from '../ui/theme';
 import { useScreenReaderFocus } from './screen_reader_focus';
 
 /** Builds a pushed page's content when the stack first renders it. */

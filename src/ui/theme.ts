@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 import { orange } from './swatch';
 
 export const colors = {
@@ -28,17 +26,6 @@ export const colors = {
   /** The background picture is drawn through black at this opacity. */
   backgroundFade: 0.6,
   black: '#000000',
+  /** The top bar's bottom edge. */
+  topBarBorder: orange[700],
 } as const;
-
-/** Navigation theme: the light defaults, tinted with the swatch. */
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.page,
-    card: colors.primary,
-    text: colors.onPrimary,
-    border: orange[700],
-  },
-};

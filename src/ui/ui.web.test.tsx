@@ -4,6 +4,9 @@ import { Meaning } from '../models/meaning';
 import { Acrostic } from './Acrostic';
 import { ScreenBackground } from './ScreenBackground';
 
+// The web build packs the picture as its address; jest's own asset stub has none.
+jest.mock('../../assets/images/background.png', () => ({ uri: '/assets/background.1a2b.png' }));
+
 describe('on the web', () => {
   test("the acrostic is a list in its words' language, each row read once as its word", () => {
     render(
@@ -34,14 +37,20 @@ describe('on the web', () => {
     expect(rows.every((row) => row.getAttribute('aria-label') === null)).toBe(true);
   });
 
-  test('the background picture is faded through black at 60 % and hidden from readers', () => {
+  test('the background picture covers one layer over black, at 60 %, hidden from readers', () => {
     const { container } = render(<ScreenBackground />);
     const layer = container.querySelector('[aria-hidden="true"]') as HTMLElement;
     const style = getComputedStyle(layer);
     expect(style.opacity).toBe('0.6');
     expect(style.backgroundColor).toBe('rgb(0, 0, 0)');
-    const picture = layer.querySelector('[class*="backgroundSize"]') as HTMLElement;
-    expect(getComputedStyle(picture).backgroundSize).toBe('cover');
-    expect(getComputedStyle(picture).backgroundRepeat).toBe('no-repeat');
+    expect(style.backgroundSize).toBe('cover');
+    expect(style.backgroundRepeat).toBe('no-repeat');
+    const url = '/assets/background.1a2b.png';
+    expect(style.backgroundImage).toBe(`url(${url})`);
+    // The same address is preloaded, so the picture is on its way before the first drawing.
+    const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+    expect(Array.from(preloads, (link) => [link.getAttribute('href'), link.as])).toEqual([
+      [url, 'image'],
+    ]);
   });
 });

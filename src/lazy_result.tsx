@@ -1,0 +1,4 @@
+// The result screen, as the home screen's See action builds it. A phone has all of the
+// app's code at hand, so it is the screen itself; the web loads it apart (lazy_result.web).
+// Both files are .tsx: Metro tries each extension in turn, a .ts here would win over .web.tsx.
+export { ResultScreen } from './result';

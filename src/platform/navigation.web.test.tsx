@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { AppNavigator, usePushPage, useTopBarTitle } from './navigation';
+
+/** What the pages of a run did: pages built, pages dropped. */
+let built: string[];
+let dropped: string[];
+
+function Page({ label }: { label: string }) {
+  useEffect(() => () => void dropped.push(label), [label]);
+  useTopBarTitle(label);
+  const [taps, setTaps] = useState(0);
+  return (
+    <ScrollView>
+      <Pressable role="button" onPress={() => setTaps(taps + 1)}>
+        <Text>{`${label} tapped ${taps}`}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function Home() {
+  const push = usePushPage();
+  const [name, setName] = useState('');
+  const [pushes, setPushes] = useState(0);
+  useTopBarTitle('Accueil');
+  return (
+    <View>
+      <TextInput aria-label="name" value={name} onChangeText={setName} />
+      <Pressable
+        role="button"
+        onPress={() => {
+          const label = `page ${pushes + 1}`;
+          setPushes(pushes + 1);
+          push(() => {
+            built.push(label);
+            return <Page label={label} />;
+          });
+        }}
+      >
+        <Text>See</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Not inside a `display: none` page. */
+const isShown = (element: HTMLElement) =>
+  ![...ancestors(element)].some((node) => getComputedStyle(node).display === 'none');
+
+function* ancestors(element: HTMLElement) {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) yield node;
+}
+
+/** Waits for the browser's history to settle: a traversal fires popstate a task later. */
+const traversed = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function openApp() {
+  render(<AppNavigator title="Velmora" home={Home} />);
+  await traversed();
+  return {
+    input: screen.getByRole('textbox', { name: 'name' }),
+    see: screen.getByRole('button', { name: 'See' }),
+    back: () => screen.queryByRole('link', { name: /, back$/ }),
+  };
+}
+
+beforeEach(() => {
+  built = [];
+  dropped = [];
+});
+
+describe('the web stack', () => {
+  test('a push covers home, keeping it mounted, and Back drops the page with its state', async () => {
+    const { input, see, back } = await openApp();
+    expect(document.title).toBe('Velmora');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Accueil');
+    expect(back()).toBeNull();
+    fireEvent.change(input, { target: { value: 'Anna' } });
+
+    fireEvent.click(see);
+    await traversed();
+    expect(built).toEqual(['page 1']);
+    expect(isShown(screen.getByText('page 1 tapped 0'))).toBe(true);
+    expect(isShown(input)).toBe(false);
+    // The page's own title in the top bar; the back arrow names the page below.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('page 1');
+    expect(back()?.getAttribute('aria-label')).toBe('Accueil, back');
+    fireEvent.click(screen.getByText('page 1 tapped 0'));
+    expect(screen.getByText('page 1 tapped 1')).toBeTruthy();
+
+    fireEvent.click(back()!);
+    await waitFor(() => expect(dropped).toEqual(['page 1']));
+    expect(screen.queryByText(/page 1/)).toBeNull();
+    expect(isShown(input)).toBe(true);
+    expect(input).toHaveProperty('value', 'Anna');
+    expect(back()).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Accueil');
+
+    // A new push builds a new page, with fresh state.
+    fireEvent.click(see);
+    await traversed();
+    expect(built).toEqual(['page 1', 'page 2']);
+    expect(screen.getByText('page 2 tapped 0')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('page 2');
+  });
+
+  test.each([
+    ['the back arrow', () => fireEvent.click(screen.getByRole('link', { name: 'Accueil, back' }))],
+    ['the browser Back', () => window.history.back()],
+  ])('%s pops the page and gives the focus back to See', async (_how, goBack) => {
+    const { see } = await openApp();
+    act(() => see.focus());
+    fireEvent.click(see);
+    await traversed();
+    // After the page's first frame, its scrolling view has the focus.
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('page 1 tapped 0'));
+
+    act(goBack);
+    await waitFor(() => expect(dropped).toEqual(['page 1']));
+    expect(document.activeElement).toBe(see);
+  });
+
+  test('Forward onto a popped page stays home and leaves no dead entry ahead', async () => {
+    const { input, see } = await openApp();
+    fireEvent.change(input, { target: { value: 'Zoé' } });
+    fireEvent.click(see);
+    await traversed();
+    window.history.back();
+    await traversed();
+    window.history.forward();
+    await traversed();
+    expect(built).toEqual(['page 1']);
+    expect(screen.queryByText(/page 1/)).toBeNull();
+    expect(isShown(input)).toBe(true);
+    expect(input).toHaveProperty('value', 'Zoé');
+    expect(window.history.state).toMatchObject({ page: 0 });
+    expect(screen.queryByRole('link', { name: /, back$/ })).toBeNull();
+  });
+
+  test.each([
+    ['a page of an earlier run', { velmoraRun: 'earlier', page: 1 }],
+    ['a state of someone else', { scroll: 10 }],
+    ['no state', null],
+  ])('opening on %s shows home and marks the entry as home', async (_case, state) => {
+    window.history.replaceState(state, '');
+    const { input, back } = await openApp();
+    expect(isShown(input)).toBe(true);
+    expect(back()).toBeNull();
+    expect(window.history.state).toMatchObject({ page: 0 });
+    expect(built).toEqual([]);
+  });
+});

@@ -1,0 +1,323 @@
+// The web's stack: a top bar and a pile of pages kept in step with the browser's history.
+// React Navigation is half of the web build's cold start, and the app needs only push,
+// pop and a top bar, so the web has this small stack behind the same exports instead.
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+
+/** Builds a pushed page's content when the stack first renders it. */
+export type PageBuilder = () => ReactElement;
+
+type Page = {
+  readonly id: number;
+  readonly build: PageBuilder;
+  /** What had the focus when the page was pushed: it gets it back when the page is popped. */
+  readonly returnFocus: HTMLElement | null;
+};
+
+const HOME = 0;
+
+/**
+ * Marks the history entries of this run. The address never changes, only the entry's
+ * state: every reload asks the server for the same document, so any static host serves
+ * it, at any sub-path. An entry of an earlier run (before a reload) or of a page that has
+ * been popped cannot be rebuilt, since its builder is gone: it shows the home page.
+ */
+const RUN = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+
+type Entry = { velmoraRun: string; page: number };
+
+function pageOfEntry(state: unknown): number | null {
+  const entry = state as Partial<Entry> | null;
+  return entry?.velmoraRun === RUN && typeof entry.page === 'number' ? entry.page : null;
+}
+
+const entryFor = (page: number): Entry => ({ velmoraRun: RUN, page });
+
+/** The pages above home, their top-bar titles, and how they follow the browser's history. */
+class HistoryStack {
+  pages: Page[] = [];
+  /** Titles the pages set themselves, dropped with their page; the others show the app's. */
+  private readonly titles = new Map<number, string>();
+  /** Set by a pop: where the focus goes once the page below shows again. */
+  private focusAfterPop: HTMLElement | null = null;
+  private lastId = HOME;
+
+  constructor(
+    private readonly appTitle: string,
+    private readonly redraw: () => void,
+  ) {}
+
+  titleOf(id: number): string {
+    return this.titles.get(id) ?? this.appTitle;
+  }
+
+  readonly setTitle = (id: number, title: string): void => {
+    if (this.titleOf(id) === title) return;
+    if (id !== HOME && !this.pages.some((page) => page.id === id)) return;
+    this.titles.set(id, title);
+    this.redraw();
+  };
+
+  /** Opens on home, whatever entry the browser holds: a reload on a page lands here. */
+  start(): void {
+    if (pageOfEntry(window.history.state) !== HOME) {
+      window.history.replaceState(entryFor(HOME), '');
+    }
+  }
+
+  readonly push = (build: PageBuilder): void => {
+    this.lastId += 1;
+    const focused = document.activeElement;
+    this.pages = [
+      ...this.pages,
+      {
+        id: this.lastId,
+        build,
+        returnFocus: focused instanceof HTMLElement && focused !== document.body ? focused : null,
+      },
+    ];
+    window.history.pushState(entryFor(this.lastId), '');
+    this.redraw();
+  };
+
+  /** The top bar's back arrow: the browser pops, so its Forward and Back stay in step. */
+  readonly back = (event?: { preventDefault(): void }): void => {
+    event?.preventDefault();
+    if (this.pages.length > 0) window.history.back();
+  };
+
+  takeFocusAfterPop(): HTMLElement | null {
+    const target = this.focusAfterPop;
+    this.focusAfterPop = null;
+    return target;
+  }
+
+  readonly onPopState = (event: PopStateEvent): void => {
+    const target = pageOfEntry(event.state);
+    const kept = target === null ? -1 : this.pages.findIndex((page) => page.id === target);
+    if (target !== HOME && kept === -1) {
+      // Forward onto a page already dropped, or onto an entry of an earlier run: stay on
+      // the page below and make this entry a home one, so nothing dead lies ahead.
+      window.history.replaceState(entryFor(HOME), '');
+    }
+    const dropped = this.pages.slice(kept + 1);
+    if (dropped.length === 0) return;
+    this.focusAfterPop = dropped[0]?.returnFocus ?? null;
+    for (const page of dropped) this.titles.delete(page.id);
+    this.pages = this.pages.slice(0, kept + 1);
+    this.redraw();
+  };
+}
+
+type PageSlot = { id: number; setTitle(id: number, title: string): void };
+
+const PageContext = createContext<PageSlot>({ id: HOME, setTitle: () => {} });
+const PushContext = createContext<(build: PageBuilder) => void>(() => {});
+
+/** Shows `title` in the top bar of the calling screen, as of this drawing. */
+export function useTopBarTitle(title: string): void {
+  const { id, setTitle } = useContext(PageContext);
+  useLayoutEffect(() => setTitle(id, title), [id, setTitle, title]);
+}
+
+/** Pushes a full page onto the stack, built on demand by `build`. */
+export function usePushPage(): (build: PageBuilder) => void {
+  return useContext(PushContext);
+}
+
+/**
+ * The navigation stack, opening on `home`. `title` names the app to the browser tab and
+ * opens every top bar; it is fixed for the whole run.
+ */
+export function AppNavigator({ title, home: Home }: { title: string; home: ComponentType }) {
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  const [stack] = useState(() => new HistoryStack(title, redraw));
+
+  useEffect(() => {
+    stack.start();
+    window.addEventListener('popstate', stack.onPopState);
+    return () => window.removeEventListener('popstate', stack.onPopState);
+  }, [stack]);
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useLayoutEffect(() => {
+    // Back on the page below: the focus returns to what pushed the page (the See button).
+    const target = stack.takeFocusAfterPop();
+    if (target?.isConnected) target.focus({ preventScroll: true });
+  });
+
+  // The same elements from one drawing to the next, so a push or pop leaves home untouched.
+  const homeSlot = useMemo(() => ({ id: HOME, setTitle: stack.setTitle }), [stack]);
+  const homePage = useMemo(() => <Home />, [Home]);
+
+  const { pages } = stack;
+  const top = pages[pages.length - 1];
+  const below = pages[pages.length - 2];
+  return (
+    <View style={styles.root}>
+      <TopBar
+        title={stack.titleOf(top?.id ?? HOME)}
+        backLabel={top ? `${stack.titleOf(below?.id ?? HOME)}, back` : null}
+        onBack={stack.back}
+      />
+      <PushContext.Provider value={stack.push}>
+        <View style={styles.pages}>
+          <View style={[styles.page, top !== undefined && styles.covered]}>
+            <PageContext.Provider value={homeSlot}>{homePage}</PageContext.Provider>
+          </View>
+          {pages.map((page) => (
+            <PushedPage
+              key={page.id}
+              page={page}
+              covered={page !== top}
+              setTitle={stack.setTitle}
+            />
+          ))}
+        </View>
+      </PushContext.Provider>
+      {/* Says which page has just opened; empty on home, so each push reads out afresh. */}
+      <Text aria-live="polite" style={styles.offscreen}>
+        {top ? stack.titleOf(top.id) : ''}
+      </Text>
+    </View>
+  );
+}
+
+const PushedPage = memo(function PushedPage({
+  page,
+  covered,
+  setTitle,
+}: {
+  page: Page;
+  covered: boolean;
+  setTitle: PageSlot['setTitle'];
+}) {
+  const slot = useMemo(() => ({ id: page.id, setTitle }), [page.id, setTitle]);
+  const [content] = useState(page.build);
+  const container = useRef<View>(null);
+  useEffect(() => {
+    // After the page's first frame, so its rows paint before anything is looked up.
+    const frame = requestAnimationFrame(() => {
+      const element = container.current as unknown as HTMLElement | null;
+      if (element) focusPage(element);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View ref={container} style={[styles.page, covered && styles.covered]}>
+      <PageContext.Provider value={slot}>{content}</PageContext.Provider>
+    </View>
+  );
+});
+
+/**
+ * Focuses the page's scrolling view, so that the keyboard's Page Down and arrows scroll
+ * it at once; a page without one takes the focus itself.
+ */
+function focusPage(page: HTMLElement): void {
+  const scroller = Array.from(page.querySelectorAll<HTMLElement>('*')).find((element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+  );
+  const target = scroller ?? page;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+function TopBar({
+  title,
+  backLabel,
+  onBack,
+}: {
+  title: string;
+  backLabel: string | null;
+  onBack: (event: { preventDefault(): void }) => void;
+}) {
+  return (
+    <View role="banner" style={styles.bar}>
+      {backLabel !== null && (
+        <Pressable
+          role="link"
+          aria-label={backLabel}
+          onPress={onBack}
+          style={styles.back}
+          // A real link, so that Enter follows it like any other; the address is this same
+          // page, which is where the stack's home lives.
+          {...({ href: window.location.href } as object)}
+        >
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable={false}>
+            <path
+              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+              fill={colors.onPrimary}
+            />
+          </svg>
+        </Pressable>
+      )}
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.title, backLabel !== null && styles.titleAfterBack]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.topBarBorder,
+  },
+  back: {
+    width: 30,
+    height: 30,
+    marginHorizontal: 11,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flexShrink: 1,
+    marginHorizontal: 16,
+    fontSize: 18,
+    fontWeight: '500',
+    // The system's own face, as React Navigation's top bar had it on the web.
+    fontFamily:
+      'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
+    color: colors.onPrimary,
+  },
+  titleAfterBack: { marginLeft: 4 },
+  pages: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.page },
+  // Covered pages stay mounted, with their state, and leave layout and the reading order.
+  covered: { display: 'none' },
+  // Read by screen readers, never seen.
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+// The web build packs the picture as its address.
+const picture: { uri: string } = require('../../assets/images/background.png');
+
+// Asked for as soon as the app's code runs, ahead of the first drawing that shows it.
+if (typeof document !== 'undefined') {
+  const preload = document.createElement('link');
+  preload.rel = 'preload';
+  preload.as = 'image';
+  preload.href = picture.uri;
+  document.head.appendChild(preload);
+}
+
+/**
+ * The faded picture behind both screens: one layer painting the picture over black and
+ * shown at 60 %, which is black at 60 % over the picture in destination-atop mode. An
+ * opaque picture shows at 60 % over the page colour, any transparent part as 60 % black.
+ * A CSS background rather than an image element: when the picture arrives the browser
+ * only paints it in, with no new layout and no second drawing of the screen.
+ */
+export function ScreenBackground({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.body}>
+      <View style={[styles.layer, pictureStyle]} pointerEvents="none" aria-hidden />
+      {children}
+    </View>
+  );
+}
+
+// Styles React Native has no names for, which react-native-web passes on to CSS.
+const pictureStyle = {
+  backgroundImage: `url("${picture.uri}")`,
+  backgroundPosition: 'center',
+  backgroundSize: 'cover',
+  backgroundRepeat: 'no-repeat',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.page },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.black,
+    opacity: colors.backgroundFade,
+  },
+});
