@@ -58,7 +58,8 @@ test.describe('to assistive technology', () => {
   test('each page is one main landmark under one level-1 heading', async ({ page }) => {
     await openHome(page);
     await expect(page.locator('body')).toMatchAriaSnapshot(`
-      - heading "Velmora" [level=1]
+      - banner:
+        - heading "Velmora" [level=1]
       - main:
         - heading "QUE SIGNIFIE TON PRÉNOM" [level=2]
         - textbox "Ton prénom"
@@ -103,7 +104,6 @@ async function describeNode(page: Page, selector: string) {
     const found = document.querySelector(selector);
     return {
       testId: found?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-      topBar: found?.querySelector('h1') != null && found?.querySelector('main') == null,
       role: found?.closest('h1, h2, [role="heading"]') ? 'heading' : '',
     };
   }, selector);
@@ -112,12 +112,9 @@ async function describeNode(page: Page, selector: string) {
 /**
  * Runs axe on the page. Answers every violation but the fixed colours (`other`), the fixed
  * colours it flagged (`allowed`), and what it could not decide (`undecided`: contrast over
- * the background picture). Until the web has a top bar of its own, React Navigation's
- * stands outside any landmark: that one node is let through only while the page has no
- * banner landmark at all.
+ * the background picture).
  */
 async function audit(page: Page) {
-  const hasBanner = (await page.getByRole('banner').count()) > 0;
   await page.addScriptTag({ path: axePath });
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run(),
@@ -136,7 +133,6 @@ async function audit(page: Page) {
         const name = colour ?? (element.testId || node.html.slice(0, 80));
         if (outcome === 'incomplete') undecided.add(`${rule.id}: ${name}`);
         else if (rule.id === 'color-contrast' && colour !== undefined) allowed.add(colour);
-        else if (rule.id === 'region' && element.topBar && !hasBanner) allowed.add('top bar');
         else other.push(`${rule.id}: ${node.html}`);
       }
     }
@@ -237,6 +233,16 @@ test.describe('on any screen', () => {
       const list = (await page.getByRole('list').boundingBox())!;
       return Math.abs(list.x + list.width / 2 - 195);
     };
+    // The list fills a few screens of rows by itself after it opens; it is placed on them.
+    const rendered = () => page.getByTestId('acrostic-row').count();
+    let count = -1;
+    await expect
+      .poll(async () => {
+        const before = count;
+        count = await rendered();
+        return count === before;
+      })
+      .toBe(true);
     await expect.poll(offCentre).toBeLessThanOrEqual(1);
     const seen = new Set(await leftEdges());
     await page.mouse.move(195, 400);
