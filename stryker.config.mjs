@@ -1,0 +1,43 @@
+// Mutation testing (npm run mutate): puts small faults into the app's code one at a time and
+// runs the jest suites against each, to show which faults no test notices. A report to read,
+// never a gate: there is no score to reach and nothing fails on a low one.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: {
+    // The jest projects (native and web) with Stryker's hooks in their environments.
+    configFile: 'scripts/mutate/jest.config.js',
+    enableFindRelatedTests: true,
+  },
+  coverageAnalysis: 'perTest',
+  mutate: ['src/**/*.{ts,tsx}', 'config/**/*.js', '!**/*.test.{ts,tsx}', '!src/testing/**'],
+  ignorePatterns: [
+    '/dist',
+    '/android',
+    '/ios',
+    '/.expo',
+    '/coverage',
+    '/e2e/.artifacts',
+    '/bench/.artifacts',
+    '/.ci/out',
+  ],
+  // A rerun after a small change only tests the mutants that change touched.
+  incremental: true,
+  incrementalFile: 'reports/stryker-incremental.json',
+  plugins: ['@stryker-mutator/jest-runner', './scripts/mutate/summary-reporter.mjs'],
+  reporters: ['clear-text', 'html', 'json', 'file-summary', 'progress'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  clearTextReporter: {
+    allowColor: false,
+    logTests: false,
+    reportTests: false,
+    reportMutants: false,
+  },
+  thresholds: { high: 80, low: 60, break: null },
+  // Other people build and test on this machine too.
+  concurrency: 4,
+  timeoutMS: 10000,
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+};
