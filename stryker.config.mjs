@@ -11,6 +11,9 @@ export default {
   },
   coverageAnalysis: 'perTest',
   mutate: ['src/**/*.{ts,tsx}', 'config/**/*.js', '!**/*.test.{ts,tsx}', '!src/testing/**'],
+  // Parser plugins for the plain JavaScript files: none beyond what babel.config.js brings,
+  // whose Expo preset already turns on the legacy decorators Stryker's own list would clash with.
+  mutator: { plugins: [] },
   ignorePatterns: [
     '/dist',
     '/android',
