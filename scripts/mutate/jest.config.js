@@ -1,24 +1,16 @@
-// The app's jest projects as Stryker runs them: each project's own test environment,
-// wrapped so that Stryker learns which tests reach which mutant. Stryker can only wrap a
-// single top-level environment, and these two projects have different ones.
+// The app's jest projects as Stryker runs them. Stryker swaps the top-level test
+// environment for its own wrapper around it, and that one reaches every project: so the
+// top level names an environment that picks each project's own.
 const path = require('node:path');
 
 const app = require('../../jest.config.js');
 
 const root = path.resolve(__dirname, '../..');
-const wrapped = {
-  native: path.join(__dirname, 'native-environment.cjs'),
-  web: path.join(__dirname, 'web-environment.cjs'),
-};
+const testEnvironment = path.join(__dirname, 'environment.cjs');
 
 module.exports = {
   ...app,
   rootDir: root,
-  projects: app.projects.map((project) => {
-    const environment = wrapped[project.displayName];
-    if (environment === undefined) {
-      throw new Error(`No Stryker environment for the jest project "${project.displayName}"`);
-    }
-    return { ...project, rootDir: root, testEnvironment: environment };
-  }),
+  testEnvironment,
+  projects: app.projects.map((project) => ({ ...project, rootDir: root, testEnvironment })),
 };
