@@ -39,7 +39,7 @@ export default {
   },
   thresholds: { high: 80, low: 60, break: null },
   // Other people build and test on this machine too.
-  concurrency: 4,
+  concurrency: 6,
   timeoutMS: 10000,
   tempDirName: '.stryker-tmp',
   cleanTempDir: true,
