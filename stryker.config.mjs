@@ -10,7 +10,14 @@ export default {
     enableFindRelatedTests: true,
   },
   coverageAnalysis: 'perTest',
-  mutate: ['src/**/*.{ts,tsx}', 'config/**/*.js', '!**/*.test.{ts,tsx}', '!src/testing/**'],
+  // The app's own code: not its tests, their fixtures, nor the fakes they use.
+  mutate: [
+    'src/**/*.{ts,tsx}',
+    'config/**/*.js',
+    '!**/*.test.{ts,tsx}',
+    '!**/*.fixture.ts',
+    '!src/testing/**',
+  ],
   // Parser plugins for the plain JavaScript files: none beyond what babel.config.js brings,
   // whose Expo preset already turns on the legacy decorators Stryker's own list would clash with.
   mutator: { plugins: [] },

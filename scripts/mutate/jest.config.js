@@ -5,8 +5,8 @@ const path = require('node:path');
 
 const app = require('../../jest.config.js');
 
-const root = path.resolve(__dirname, '../..');
-const testEnvironment = path.join(__dirname, 'environment.cjs');
+const root = path.dirname(require.resolve('../../package.json'));
+const testEnvironment = require.resolve('./environment.cjs');
 
 module.exports = {
   ...app,
