@@ -3,6 +3,7 @@ import { renderAsync, screen, within } from '@testing-library/react-native';
 import { Meaning, type MeaningEntry } from './models/meaning';
 import { ResultScreenState } from './result';
 import { Strings } from './strings/strings';
+import { hostChildren, hostParent, shownStyle } from './testing/shown_style';
 import { Acrostic } from './ui/Acrostic';
 
 beforeEach(() => Strings.initialize('en'));
@@ -53,11 +54,36 @@ describe('an acrostic row', () => {
   });
 
   test('a gap of 10 stands between neighbouring rows and nowhere else', async () => {
-    const meanings = entries(new Meaning('A', 'Active'), new Meaning('l', 'Loopy'));
-    const { toJSON } = await renderAsync(<Acrostic meanings={meanings} />);
-    const column = JSON.stringify(toJSON());
-    expect(screen.getAllByTestId('acrostic-row')).toHaveLength(2);
-    expect(column.match(/"height":10/g)).toHaveLength(1);
+    const meanings = entries(
+      new Meaning('A', 'Active'),
+      new Meaning('l', 'Loopy'),
+      new Meaning(' ', ''),
+    );
+    await renderAsync(<Acrostic meanings={meanings} />);
+    const column = hostParent(screen.getAllByTestId('acrostic-row')[0]!);
+    expect(
+      hostChildren(column).map((item) =>
+        item.props.testID === 'acrostic-row' ? 'row' : shownStyle(item, ['height']),
+      ),
+    ).toEqual(['row', { height: 10 }, 'row', { height: 10 }, 'row']);
+  });
+
+  test('the letter, the gap after it and the rest have their fixed styles', async () => {
+    await renderAsync(<Acrostic meanings={[new Meaning('a', 'Amusant')]} />);
+    const row = screen.getByTestId('acrostic-row');
+    expect({
+      row: shownStyle(row, ['flexDirection', 'alignItems', 'gap']),
+      letter: shownStyle(within(row).getByTestId('acrostic-letter'), [
+        'fontSize',
+        'fontWeight',
+        'color',
+      ]),
+      rest: shownStyle(within(row).getByTestId('acrostic-rest'), ['fontSize', 'letterSpacing']),
+    }).toEqual({
+      row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+      letter: { fontSize: 40, fontWeight: 700, color: 0xfffb8c00 },
+      rest: { fontSize: 21, letterSpacing: 2 },
+    });
   });
 });
 
