@@ -9,7 +9,10 @@ export default {
     configFile: 'scripts/mutate/jest.config.js',
     enableFindRelatedTests: true,
   },
-  coverageAnalysis: 'perTest',
+  // Every test of the files that import the mutated code, not only the tests that ran it:
+  // the texts and the pick tables are built on first use and then cached for the whole run,
+  // so the one test that first ran that code would stand for all of them.
+  coverageAnalysis: 'all',
   // The app's own code: not its tests, their fixtures, nor the fakes they use.
   mutate: [
     'src/**/*.{ts,tsx}',
