@@ -16,7 +16,7 @@ import { ResultScreen } from './result';
 import { AD_EVENT_KINDS } from './platform/interstitial_ad_types';
 import { Strings } from './strings/strings';
 import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
-import { argb, shownStyle, type RenderedElement } from './testing/shown_style';
+import { argb, hostParent, shownStyle, type RenderedElement } from './testing/shown_style';
 
 /** A platform whose locale answer the test settles by hand. */
 function fakePlatform(answer: () => Promise<string>) {
@@ -165,22 +165,27 @@ describe("the home screen's look", () => {
       'first title': shownStyle(screen.getByText('WHAT YOUR NAME'), text),
       'second title': shownStyle(screen.getByText('MEANS'), text),
       hint,
-      'typed name': shownStyle(input, ['textAlign', 'letterSpacing', ...text]),
-      card: shownStyle(boxAround(input), ['backgroundColor']),
+      'typed name': shownStyle(input, ['textAlign', 'letterSpacing', 'fontStyle', ...text]),
+      card: shownStyle(boxAround(input), ['backgroundColor', 'alignItems']),
+      'card holder': shownStyle(hostParent(boxAround(input)), ['justifyContent']),
       'See button': shownStyle(button, ['backgroundColor']),
       'See label': shownStyle(screen.getByText('SEE'), ['color', 'letterSpacing']),
     }).toEqual({
       'first title': { fontSize: 27, fontWeight: 700, color: 0xfff57c00 },
       'second title': { fontSize: 21, fontWeight: 700, color: 0xfffb8c00 },
       hint: { fontStyle: 'italic' },
+      // Only the hint is in italics.
       'typed name': {
         textAlign: 'center',
         letterSpacing: 1,
+        fontStyle: undefined,
         fontSize: 21,
         fontWeight: 700,
         color: 0x96424242,
       },
-      card: { backgroundColor: 0x64fff3e0 },
+      // Centred in the body, its items centred in it.
+      card: { backgroundColor: 0x64fff3e0, alignItems: 'center' },
+      'card holder': { justifyContent: 'center' },
       'See button': { backgroundColor: 0xffff9800 },
       'See label': { color: 0xffffffff, letterSpacing: 1 },
     });

@@ -1,9 +1,10 @@
 import { renderAsync, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Meaning, type MeaningEntry } from './models/meaning';
 import { ResultScreenState } from './result';
 import { Strings } from './strings/strings';
-import { hostChildren, hostParent, shownStyle } from './testing/shown_style';
+import { hostChildren, hostParent, shownStyle, type RenderedElement } from './testing/shown_style';
 import { Acrostic } from './ui/Acrostic';
 
 beforeEach(() => Strings.initialize('en'));
@@ -34,6 +35,16 @@ describe('displayNameSignification', () => {
     expect(screen.queryAllByTestId('acrostic-row')).toHaveLength(0);
   });
 });
+
+/** The placement of the scrolling column that holds `row`. */
+function columnStyle(row: RenderedElement) {
+  let node: RenderedElement | null = row;
+  while (node !== null && node.props.contentContainerStyle === undefined) node = node.parent;
+  const { flexGrow, justifyContent, alignSelf } = StyleSheet.flatten(
+    node?.props.contentContainerStyle,
+  );
+  return { flexGrow, justifyContent, alignSelf };
+}
 
 describe('an acrostic row', () => {
   test.each([
@@ -68,10 +79,11 @@ describe('an acrostic row', () => {
     ).toEqual(['row', { height: 10 }, 'row', { height: 10 }, 'row']);
   });
 
-  test('the letter, the gap after it and the rest have their fixed styles', async () => {
+  test('the column, the letter, the gap after it and the rest have their fixed styles', async () => {
     await renderAsync(<Acrostic meanings={[new Meaning('a', 'Amusant')]} />);
     const row = screen.getByTestId('acrostic-row');
     expect({
+      column: columnStyle(row),
       row: shownStyle(row, ['flexDirection', 'alignItems', 'gap']),
       letter: shownStyle(within(row).getByTestId('acrostic-letter'), [
         'fontSize',
@@ -80,6 +92,8 @@ describe('an acrostic row', () => {
       ]),
       rest: shownStyle(within(row).getByTestId('acrostic-rest'), ['fontSize', 'letterSpacing']),
     }).toEqual({
+      // Centred both ways in the body when shorter than it.
+      column: { flexGrow: 1, justifyContent: 'center', alignSelf: 'center' },
       row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
       letter: { fontSize: 40, fontWeight: 700, color: 0xfffb8c00 },
       rest: { fontSize: 21, letterSpacing: 2 },
