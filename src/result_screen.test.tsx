@@ -84,7 +84,7 @@ describe('an acrostic row', () => {
     const row = screen.getByTestId('acrostic-row');
     expect({
       column: columnStyle(row),
-      row: shownStyle(row, ['flexDirection', 'alignItems', 'gap']),
+      row: shownStyle(row, ['flexDirection', 'alignItems', 'alignSelf', 'gap']),
       letter: shownStyle(within(row).getByTestId('acrostic-letter'), [
         'fontSize',
         'fontWeight',
@@ -94,7 +94,8 @@ describe('an acrostic row', () => {
     }).toEqual({
       // Centred both ways in the body when shorter than it.
       column: { flexGrow: 1, justifyContent: 'center', alignSelf: 'center' },
-      row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+      // Every row starts at the column's left edge, its parts centred on one another.
+      row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
       letter: { fontSize: 40, fontWeight: 700, color: 0xfffb8c00 },
       rest: { fontSize: 21, letterSpacing: 2 },
     });
