@@ -162,8 +162,8 @@ describe("the home screen's look", () => {
     const button = screen.getByRole('button', { name: 'SEE' });
     const text = ['fontSize', 'fontWeight', 'color'];
     expect({
-      'first title': shownStyle(screen.getByText('WHAT YOUR NAME'), text),
-      'second title': shownStyle(screen.getByText('MEANS'), text),
+      'first title': shownStyle(screen.getByText('WHAT YOUR NAME'), ['textAlign', ...text]),
+      'second title': shownStyle(screen.getByText('MEANS'), ['textAlign', ...text]),
       hint,
       'typed name': shownStyle(input, ['textAlign', 'letterSpacing', 'fontStyle', ...text]),
       card: shownStyle(boxAround(input), ['backgroundColor', 'alignItems']),
@@ -171,8 +171,8 @@ describe("the home screen's look", () => {
       'See button': shownStyle(button, ['backgroundColor']),
       'See label': shownStyle(screen.getByText('SEE'), ['color', 'letterSpacing']),
     }).toEqual({
-      'first title': { fontSize: 27, fontWeight: 700, color: 0xfff57c00 },
-      'second title': { fontSize: 21, fontWeight: 700, color: 0xfffb8c00 },
+      'first title': { textAlign: 'center', fontSize: 27, fontWeight: 700, color: 0xfff57c00 },
+      'second title': { textAlign: 'center', fontSize: 21, fontWeight: 700, color: 0xfffb8c00 },
       hint: { fontStyle: 'italic' },
       // Only the hint is in italics.
       'typed name': {
