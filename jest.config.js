@@ -7,7 +7,10 @@ const shared = {
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
     '<rootDir>/dist/',
+    '<rootDir>/.stryker-tmp/',
   ],
+  // Stryker's sandboxes (npm run mutate) hold a second copy of the app.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };
 
 module.exports = {

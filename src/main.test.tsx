@@ -1,7 +1,13 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import {
+  fireEventAsync,
+  render,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
@@ -13,6 +19,7 @@ import { INTERSTITIAL_SPACING_MS } from './platform/interstitial_ad';
 import { AD_EVENT_KINDS } from './platform/interstitial_ad_types';
 import { Strings } from './strings/strings';
 import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
+import { argb, scrollContentStyle, shownStyle, type RenderedElement } from './testing/shown_style';
 
 /** A platform whose locale answer the test settles by hand. */
 function fakePlatform(answer: () => Promise<string>) {
@@ -33,7 +40,30 @@ function fakePlatform(answer: () => Promise<string>) {
 /** Lets promise callbacks that are already due run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => Strings.initialize('en'));
+function deviceLocale(languageTag: string) {
+  jest.mocked(getLocales).mockReturnValue([{ languageTag } as Locale]);
+}
+
+beforeEach(() => {
+  Strings.initialize('en');
+  deviceLocale('en-US');
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The titles of the top bars on the stack, bottom page first. */
+function topBarTitles(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node: RenderedElement) => node.type === 'RNSScreenStackHeaderConfig',
+  ).map((node: RenderedElement) => node.props.title);
+}
+
+/** An app name that tells the languages apart: the real one is the same in all three. */
+function appNameByLanguage() {
+  const text = Strings.text.bind(Strings);
+  jest
+    .spyOn(Strings, 'text')
+    .mockImplementation((key) => (key === 'AppName' ? `Velmora ${Strings.locale}` : text(key)));
+}
 
 describe('HomeScreenState adopting the device language', () => {
   test.each([
@@ -59,15 +89,29 @@ describe('HomeScreenState adopting the device language', () => {
   });
 
   test('a failing query leaves English, asks for no redraw and raises nothing', async () => {
+    appNameByLanguage();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     const { platform } = fakePlatform(() => Promise.reject(new Error('no locale')));
-    new HomeScreenState(platform).start();
+    const state = new HomeScreenState(platform);
+    state.start();
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(Strings.locale).toBe('en');
+    expect(state.title).toBe('Velmora en');
     expect(platform.redraws).toBe(0);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  test('looks the title up again in the language the answer sets, and redraws', async () => {
+    appNameByLanguage();
+    const { platform } = fakePlatform(() => Promise.resolve('fr-FR'));
+    const state = new HomeScreenState(platform);
+    expect(state.title).toBe('Velmora en');
+    state.start();
+    await settle();
+    expect(state.title).toBe('Velmora fr');
+    expect(platform.redraws).toBe(1);
   });
 
   test('the query is sent once however often start-up runs', () => {
@@ -152,18 +196,114 @@ describe('the result page builder', () => {
   });
 });
 
-describe('the app', () => {
-  function deviceLocale(languageTag: string) {
-    jest.mocked(getLocales).mockReturnValue([{ languageTag } as Locale]);
+/** The nearest box around `element` that has a fill of its own. */
+function boxAround(element: RenderedElement): RenderedElement {
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor) {
+      return node;
+    }
   }
+  throw new Error('no filled box around the element');
+}
 
-  test('starts in English and turns French when the device locale answers', async () => {
-    deviceLocale('fr-FR');
+describe("the home screen's look", () => {
+  test('texts, input, card and button have their fixed styles', async () => {
     await renderAsync(<MyApp />);
+    const input = screen.getByLabelText('Your name');
+    const hint = shownStyle(input, ['fontStyle']);
+    await fireEventAsync.changeText(input, 'Anna');
+    const button = screen.getByRole('button', { name: 'SEE' });
+    const text = ['fontSize', 'fontWeight', 'color'];
+    expect({
+      'first title': shownStyle(screen.getByText('WHAT YOUR NAME'), ['textAlign', ...text]),
+      'second title': shownStyle(screen.getByText('MEANS'), ['textAlign', ...text]),
+      hint,
+      'typed name': shownStyle(input, ['textAlign', 'letterSpacing', 'fontStyle', ...text]),
+      card: shownStyle(boxAround(input), ['backgroundColor', 'alignItems']),
+      'card holder': scrollContentStyle(boxAround(input), ['justifyContent']),
+      'See button': shownStyle(button, ['backgroundColor']),
+      'See label': shownStyle(screen.getByText('SEE'), ['color', 'letterSpacing']),
+    }).toEqual({
+      'first title': { textAlign: 'center', fontSize: 27, fontWeight: 700, color: 0xfff57c00 },
+      'second title': { textAlign: 'center', fontSize: 21, fontWeight: 700, color: 0xfffb8c00 },
+      hint: { fontStyle: 'italic' },
+      // Only the hint is in italics.
+      'typed name': {
+        textAlign: 'center',
+        letterSpacing: 1,
+        fontStyle: undefined,
+        fontSize: 21,
+        fontWeight: 700,
+        color: 0x96424242,
+      },
+      // Centred in the body, its items centred in it.
+      card: { backgroundColor: 0x64fff3e0, alignItems: 'center' },
+      'card holder': { justifyContent: 'center' },
+      'See button': { backgroundColor: 0xffff9800 },
+      'See label': { color: 0xffffffff, letterSpacing: 1 },
+    });
+  });
+
+  test('the name input asks for the keyboard and cursor it should', async () => {
+    await renderAsync(<MyApp />);
+    const { props } = screen.getByLabelText('Your name');
+    // Unset props stand for the platform's defaults.
+    expect({
+      cursorColor: argb(props.cursorColor),
+      keyboardType: props.keyboardType ?? 'default',
+      autoCapitalize: props.autoCapitalize ?? 'sentences',
+      autoCorrect: props.autoCorrect ?? true,
+      spellCheck: props.spellCheck ?? props.autoCorrect ?? true,
+      autoFocus: props.autoFocus ?? false,
+      multiline: props.multiline ?? false,
+      maxLength: props.maxLength,
+      onSubmitEditing: props.onSubmitEditing,
+    }).toEqual({
+      cursorColor: 0xfffb8c00,
+      keyboardType: 'default',
+      autoCapitalize: 'sentences',
+      autoCorrect: true,
+      spellCheck: true,
+      autoFocus: false,
+      multiline: false,
+      maxLength: undefined,
+      onSubmitEditing: undefined,
+    });
+  });
+});
+
+describe('the app', () => {
+  test('starts in English and turns French when the device locale answers', async () => {
+    appNameByLanguage();
+    deviceLocale('fr-FR');
+    // Drawn without waiting, so that the answer, which comes as a later event, is not in yet.
+    render(<MyApp />);
+    expect(screen.getByText('WHAT YOUR NAME')).toBeOnTheScreen();
+    expect(screen.getByText('MEANS')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SEE' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Your name')).toHaveProp('placeholder', 'Your name');
+    expect(topBarTitles()).toEqual(['Velmora en']);
+
     expect(await screen.findByText('QUE SIGNIFIE')).toBeOnTheScreen();
     expect(screen.getByText('TON PRÉNOM')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'VOIR' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Ton prénom')).toHaveProp('placeholder', 'Ton prénom');
+    expect(topBarTitles()).toEqual(['Velmora fr']);
+  });
+
+  test('a device that reports no locale leaves a working English screen', async () => {
+    appNameByLanguage();
+    jest.mocked(getLocales).mockReturnValue([] as unknown as ReturnType<typeof getLocales>);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    await renderAsync(<MyApp />);
+    await settle();
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(topBarTitles()).toEqual(['Velmora en']);
+    await fireEventAsync.changeText(screen.getByLabelText('Your name'), 'Zoé');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'SEE' }));
+    await waitFor(() => expect(screen.getAllByTestId('acrostic-row')).toHaveLength(3));
   });
 
   test('opens the acrostic of a typed name over a home screen left as it was', async () => {
@@ -184,6 +324,7 @@ describe('the app', () => {
       'value',
       ' Anna ',
     );
+    expect(topBarTitles()).toEqual(['Velmora', 'Velmora']);
   });
 
   test("the keyboard's done key opens no page", async () => {

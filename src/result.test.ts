@@ -179,42 +179,34 @@ describe('getMeanings', () => {
 });
 
 describe('getRandomAdjective', () => {
-  test('picks, in any language, what the straightforward rule would pick', () => {
-    const letter = fc.oneof(anyCodeUnit, fc.constantFrom(...ODD_CASE_LETTERS));
-    const random = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
-    const spy = jest.spyOn(Math, 'random');
-    fc.assert(
-      fc.property(letter, language, random, (unit, locale, value) => {
-        Strings.initialize(locale);
-        spy.mockReturnValue(value);
-        const candidates = referenceCandidates(locale, unit);
-        const expected =
-          candidates.length === 0 ? '' : candidates[Math.floor(value * candidates.length)];
-        expect(new ResultScreenState('').getRandomAdjective(unit)).toBe(expected);
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
-  // Every code unit of the Basic Multilingual Plane: the first and last candidates, or none.
-  test.each(['en', 'fr'])(
-    'in %s, every code unit has the candidates of the plain rule',
+  // Every code unit of the Basic Multilingual Plane, odd case mappings and lone surrogates
+  // included: each candidate of the plain rule at the middle of its share of the random
+  // range, both ends of that range, or the empty adjective when there is none.
+  test.each(['en', 'fr', 'es'])(
+    'in %s, every code unit draws uniformly over exactly the candidates of the plain rule',
     (locale) => {
       Strings.initialize(locale);
       const list = locale === 'fr' ? FRENCH_ADJECTIVES : ENGLISH_ADJECTIVES;
       const lowered = list.map((word) => word.toLowerCase());
       const state = new ResultScreenState('');
-      const spy = jest.spyOn(Math, 'random');
+      let value = 0;
+      jest.spyOn(Math, 'random').mockImplementation(() => value);
+      const draw = (letter: string, random: number) => {
+        value = random;
+        return state.getRandomAdjective(letter);
+      };
       const wrong: string[] = [];
       for (let unit = 0; unit <= 0xffff; unit++) {
         const letter = String.fromCharCode(unit);
         const key = letter.toLowerCase();
         const candidates = list.filter((_, index) => lowered[index]?.startsWith(key));
-        spy.mockReturnValue(0);
-        const first = state.getRandomAdjective(letter);
-        spy.mockReturnValue(1 - Number.EPSILON);
-        const last = state.getRandomAdjective(letter);
-        if (first !== (candidates[0] ?? '') || last !== (candidates[candidates.length - 1] ?? '')) {
+        const expected = [candidates[0] ?? '', candidates[candidates.length - 1] ?? ''];
+        const drawn = [draw(letter, 0), draw(letter, 1 - Number.EPSILON)];
+        candidates.forEach((candidate, index) => {
+          expected.push(candidate);
+          drawn.push(draw(letter, randomFor(index, candidates.length)));
+        });
+        if (drawn.join('|') !== expected.join('|')) {
           wrong.push(`U+${unit.toString(16).padStart(4, '0')}`);
         }
       }

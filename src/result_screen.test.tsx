@@ -3,6 +3,7 @@ import { renderAsync, screen, within } from '@testing-library/react-native';
 import { Meaning, type MeaningEntry } from './models/meaning';
 import { ResultScreenState } from './result';
 import { Strings } from './strings/strings';
+import { hostChildren, hostParent, scrollContentStyle, shownStyle } from './testing/shown_style';
 import { Acrostic } from './ui/Acrostic';
 
 beforeEach(() => Strings.initialize('en'));
@@ -62,6 +63,8 @@ describe('displayNameSignification', () => {
   });
 });
 
+/** The placement of the scrolling column that holds `row`. */
+
 describe('an acrostic row', () => {
   test.each([
     ['a', 'Amusant', 'A', 'MUSANT', 'Amusant'],
@@ -106,11 +109,47 @@ describe('an acrostic row', () => {
   });
 
   test('a gap of 10 stands between neighbouring rows and nowhere else', async () => {
-    const meanings = entries(new Meaning('A', 'Active'), new Meaning('l', 'Loopy'));
-    const { toJSON } = await renderAsync(<Acrostic meanings={meanings} language="en" />);
-    const column = JSON.stringify(toJSON());
-    expect(screen.getAllByTestId('acrostic-row')).toHaveLength(2);
-    expect(column.match(/"height":10/g)).toHaveLength(1);
+    const meanings = entries(
+      new Meaning('A', 'Active'),
+      new Meaning('l', 'Loopy'),
+      new Meaning(' ', ''),
+    );
+    await renderAsync(<Acrostic meanings={meanings} language="en" />);
+    const column = hostParent(screen.getAllByTestId('acrostic-row')[0]!);
+    expect(
+      hostChildren(column).map((item) =>
+        item.props.testID === 'acrostic-row' ? 'row' : shownStyle(item, ['height']),
+      ),
+    ).toEqual(['row', { height: 10 }, 'row', { height: 10 }, 'row']);
+  });
+
+  test('the column, the letter, the gap after it and the rest have their fixed styles', async () => {
+    await renderAsync(<Acrostic meanings={[new Meaning('a', 'Amusant')]} language="fr" />);
+    const row = screen.getByTestId('acrostic-row');
+    const hidden = { includeHiddenElements: true };
+    expect({
+      column: scrollContentStyle(row, ['flexGrow', 'justifyContent']),
+      list: shownStyle(hostParent(row), ['marginHorizontal']),
+      row: shownStyle(row, ['flexDirection', 'alignItems', 'alignSelf', 'gap']),
+      letter: shownStyle(within(row).getByTestId('acrostic-letter', hidden), [
+        'fontSize',
+        'fontWeight',
+        'color',
+      ]),
+      rest: shownStyle(within(row).getByTestId('acrostic-rest', hidden), [
+        'fontSize',
+        'letterSpacing',
+      ]),
+    }).toEqual({
+      // Centred in the body when shorter than it: vertically by the scrolling content,
+      // horizontally by the list's own margins, which give way to a row wider than the screen.
+      column: { flexGrow: 1, justifyContent: 'center' },
+      list: { marginHorizontal: 'auto' },
+      // Every row starts at the column's left edge, its parts centred on one another.
+      row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
+      letter: { fontSize: 40, fontWeight: 700, color: 0xfffb8c00 },
+      rest: { fontSize: 21, letterSpacing: 2 },
+    });
   });
 });
 

@@ -19,14 +19,16 @@ describe('trimWhiteSpace', () => {
     expect(trimWhiteSpace(input)).toBe(expected);
   });
 
-  test('every code unit outside the set survives at both ends', () => {
-    const whiteSpace =
-      /^[\t-\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]$/;
+  // The Unicode White_Space property comes from the JavaScript engine's own Unicode data,
+  // not from the app's table, so a range set one code unit too wide or too narrow shows.
+  test('trims exactly the White_Space characters and U+FEFF, over every code unit', () => {
+    const whiteSpace = /^[\p{White_Space}\ufeff]$/u;
+    const wrong: string[] = [];
     for (let code = 0; code <= 0xffff; code += 1) {
       const char = String.fromCharCode(code);
-      expect(trimWhiteSpace(`${char}x${char}`)).toBe(
-        whiteSpace.test(char) ? 'x' : `${char}x${char}`,
-      );
+      const expected = whiteSpace.test(char) ? 'x' : `${char}x${char}`;
+      if (trimWhiteSpace(`${char}x${char}`) !== expected) wrong.push(code.toString(16));
     }
+    expect(wrong).toEqual([]);
   });
 });
