@@ -99,8 +99,21 @@ function AcrosticList({
   onLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
+  // The language goes straight onto the element: given as a prop, react-native-web works
+  // out the text direction from it through Intl.Locale, an answer it never keeps for a
+  // left-to-right language, which costs a slow phone's first See some 30 ms.
+  const setLanguage = useCallback(
+    (list: View | null) => (list as unknown as Element | null)?.setAttribute('lang', language),
+    [language],
+  );
   return (
-    <View role="list" lang={language} focusable={onWeb} style={style} onLayout={onLayout}>
+    <View
+      ref={onWeb ? setLanguage : undefined}
+      role="list"
+      focusable={onWeb}
+      style={style}
+      onLayout={onLayout}
+    >
       {children}
     </View>
   );
