@@ -141,18 +141,16 @@ export function AppNavigator({ title, home }: { title: string; home: ComponentTy
             headerStyle: { backgroundColor: colors.primary },
             headerTintColor: colors.onPrimary,
             contentStyle: { backgroundColor: colors.page },
-            // The web's own top bar handles its focus; a phone's title is the app's.
+            // Drawn by the app, so that a pushed page's title can take the screen reader.
             headerTitle:
-              Platform.OS === 'web'
-                ? undefined
-                : route.name === 'Page'
-                  ? (props) => (
-                      <PushedPageTitle
-                        {...props}
-                        screen={navigation as NativeStackNavigationProp<Routes>}
-                      />
-                    )
-                  : TopBarTitle,
+              route.name === 'Page'
+                ? (props) => (
+                    <PushedPageTitle
+                      {...props}
+                      screen={navigation as NativeStackNavigationProp<Routes>}
+                    />
+                  )
+                : TopBarTitle,
           })}
         >
           <Stack.Screen name="Home" component={home} />
