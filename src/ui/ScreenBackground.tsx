@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { backgroundStyles } from './screen_background_styles';
 
 const picture = require('../../assets/images/background.png');
 
@@ -14,9 +14,9 @@ const picture = require('../../assets/images/background.png');
  */
 export function ScreenBackground({ children }: { children?: ReactNode }) {
   return (
-    <View style={styles.body}>
+    <View style={backgroundStyles.body}>
       <View
-        style={styles.layer}
+        style={backgroundStyles.layer}
         needsOffscreenAlphaCompositing
         pointerEvents="none"
         aria-hidden
@@ -30,11 +30,5 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.page },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.black,
-    opacity: colors.backgroundFade,
-  },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

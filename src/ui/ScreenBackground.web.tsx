@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { backgroundStyles } from './screen_background_styles';
 
 // The web build packs the picture as its address.
 const picture: { uri: string } = require('../../assets/images/background.png');
@@ -24,8 +24,8 @@ if (typeof document !== 'undefined') {
  */
 export function ScreenBackground({ children }: { children?: ReactNode }) {
   return (
-    <View style={styles.body}>
-      <View style={[styles.layer, pictureStyle]} pointerEvents="none" aria-hidden />
+    <View style={backgroundStyles.body}>
+      <View style={[backgroundStyles.layer, pictureStyle]} pointerEvents="none" aria-hidden />
       {children}
     </View>
   );
@@ -38,12 +38,3 @@ const pictureStyle = {
   backgroundSize: 'cover',
   backgroundRepeat: 'no-repeat',
 } as unknown as ViewStyle;
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.page },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.black,
-    opacity: colors.backgroundFade,
-  },
-});
