@@ -25,7 +25,10 @@ function Page({ label }: { label: string }) {
 
 function Home() {
   const push = usePushPage();
-  homeIsOnTop = useIsOnTop();
+  const isOnTop = useIsOnTop();
+  useEffect(() => {
+    homeIsOnTop = isOnTop;
+  });
   const [name, setName] = useState('');
   const [pushes, setPushes] = useState(0);
   useTopBarTitle('Accueil');
