@@ -519,6 +519,23 @@ describe('the See action', () => {
     getAd.mockRestore();
   });
 
+  test('a press while a page it pushed is still on top makes no ad and pushes nothing', () => {
+    const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd');
+    const { platform, pushed } = fakePlatform(() => new Promise(() => {}));
+    let onTop = true;
+    const state = new HomeScreenState({ ...platform, isOnTop: () => onTop });
+    state.onNameChanged('Anna');
+
+    state.onSeePressed();
+    onTop = false; // the page is on its way
+    state.onSeePressed();
+    onTop = true; // closed again
+    state.onSeePressed();
+
+    expect(pushed).toHaveLength(2);
+    expect(getAd).toHaveBeenCalledTimes(2);
+  });
+
   describe('on the ad network', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
