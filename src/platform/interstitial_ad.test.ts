@@ -55,7 +55,10 @@ async function adReady(): Promise<void> {
 const lastLoad = () => native.loads[native.loads.length - 1]!;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('one interstitial loaded ahead', () => {
   test('once consent allows ads, the app loads one ad for its unit, before any press', async () => {
@@ -121,6 +124,20 @@ describe('one interstitial loaded ahead', () => {
     expect(native.loads).toHaveLength(2);
     await expect(press().shown).resolves.toBe(true);
     expect(native.shows[0]!.requestId).toBe(native.loads[1]!.requestId);
+  });
+
+  test('an ad found too old at the press (its timer held back while the phone slept) is not shown', async () => {
+    await adReady();
+    const asleep = performance.now() + AD_LIFETIME_MS;
+    jest.spyOn(performance, 'now').mockImplementation(() => asleep);
+
+    await expect(press().shown).resolves.toBe(false);
+    await flush();
+
+    expect(native.shows).toHaveLength(0);
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
   });
 
   test('failed loads are tried again 30 s later, doubling up to 5 minutes, then every 5 minutes', async () => {
