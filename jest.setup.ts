@@ -2,6 +2,7 @@
 // test sees the same platform boundary.
 import { Platform } from 'react-native';
 
+import { runAsDevelopmentBuild } from './src/testing/build_kind';
 import { fakeAppState } from './src/testing/fake_app_state';
 import { fakeGoogleMobileAds } from './src/testing/fake_google_mobile_ads';
 
@@ -9,18 +10,22 @@ import { fakeGoogleMobileAds } from './src/testing/fake_google_mobile_ads';
 // Each test starts as a new launch of the app in the foreground: consent not yet asked
 // for, no interstitial shown so far.
 if (Platform.OS !== 'web') {
-  // Required here, not imported: on the web this path is the web twin, without it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { forgetAdRun } = require('./src/platform/interstitial_ad') as {
-    forgetAdRun: () => void;
-  };
+  // Required here, not imported: on the web this path is the web twin, without it. And
+  // only once the test file is loaded, so that its own jest.mock calls (expo-constants,
+  // say) reach the client too.
+  const forgetAdRun = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./src/platform/interstitial_ad') as { forgetAdRun: () => void }).forgetAdRun();
   fakeGoogleMobileAds.install();
+  fakeAppState.install();
   beforeEach(() => {
+    runAsDevelopmentBuild(true);
     fakeGoogleMobileAds.reset();
     fakeAppState.moveTo('active');
     forgetAdRun();
   });
-  afterEach(() => fakeGoogleMobileAds.failUnansweredLoads());
+  // Nothing of a test's ads (an ad loaded ahead, a retry, their timers) outlives it.
+  afterEach(() => forgetAdRun());
 }
 
 // Safe-area insets come from a native view that renders nothing under jest.

@@ -1,6 +1,9 @@
-import { AdsHelper, interstitialAdUnitId } from './ads_helper';
+import { AdsHelper } from './ads_helper';
+import { adConsent } from './platform/ad_consent';
 import type { AdEvent } from './platform/interstitial_ad_types';
+import { runAsDevelopmentBuild } from './testing/build_kind';
 import { fakeGoogleMobileAds as native } from './testing/fake_google_mobile_ads';
+import { flush } from './testing/flush';
 
 // The build's `extra`, as expo-constants hands it to the app.
 const mockConfig: { extra: Record<string, unknown> | undefined } = { extra: undefined };
@@ -13,59 +16,42 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-const CONFIGURED = 'ca-app-pub-1234567890123456/1234567890';
-// Google's public test interstitial units.
-const TEST_ANDROID = 'ca-app-pub-3940256099942544/1033173712';
+const LIVE = 'ca-app-pub-1234567890123456/1234567890';
+// Google's public test interstitial unit on iOS: jest runs the native tests as iOS.
 const TEST_IOS = 'ca-app-pub-3940256099942544/4411468910';
-
-describe('interstitialAdUnitId', () => {
-  test.each<[string, unknown, string, string]>([
-    ['configured, on iOS', { interstitialAdUnitId: CONFIGURED }, 'ios', CONFIGURED],
-    ['configured, on Android', { interstitialAdUnitId: CONFIGURED }, 'android', CONFIGURED],
-    ['unset, on iOS', {}, 'ios', TEST_IOS],
-    ['unset, on Android', {}, 'android', TEST_ANDROID],
-    ['no extra at all', undefined, 'ios', TEST_IOS],
-    ['empty', { interstitialAdUnitId: '' }, 'android', TEST_ANDROID],
-    // What a null becomes once Expo has serialised the config.
-    ['not a string', { interstitialAdUnitId: {} }, 'ios', TEST_IOS],
-  ])('%s', (_case, extra, os, expected) => {
-    expect(interstitialAdUnitId(extra, os)).toBe(expected);
-  });
-});
 
 describe('AdsHelper.getIntertitalAd', () => {
   afterEach(() => {
     mockConfig.extra = undefined;
   });
 
-  test("makes an ad for the build's unit that reports to the given listener", async () => {
-    mockConfig.extra = { interstitialAdUnitId: CONFIGURED };
+  test.each([
+    { build: 'a development build with a live unit set', isDev: true, extra: LIVE, unit: TEST_IOS },
+    { build: 'a release build with a live unit set', isDev: false, extra: LIVE, unit: LIVE },
+    { build: 'a release build with no unit set', isDev: false, extra: undefined, unit: TEST_IOS },
+  ])('$build loads ahead and shows $unit only', async ({ isDev, extra, unit }) => {
+    runAsDevelopmentBuild(isDev);
+    mockConfig.extra = { interstitialAdUnitId: extra };
+    await adConsent().whenAnswered();
+    await flush();
     const events: AdEvent[] = [];
 
     const ad = AdsHelper.getIntertitalAd((event) => events.push(event));
-    expect(native.loads).toHaveLength(0); // nothing is sent before load
-    await expect(ad.load()).resolves.toBe(true);
+    await expect(Promise.all([ad.load(), ad.show()])).resolves.toEqual([true, true]);
 
-    expect(native.loads).toEqual([expect.objectContaining({ adUnitId: CONFIGURED })]);
+    expect(native.loads.map((call) => call.adUnitId)).toEqual([unit]);
+    expect(native.shows.map((call) => call.adUnitId)).toEqual([unit]);
     expect(events).toEqual([{ kind: 'loaded' }]);
   });
 
-  test("uses the platform's test unit when the build sets none", async () => {
-    await AdsHelper.getIntertitalAd(() => {}).load();
-
-    // jest runs the native tests as iOS.
-    expect(native.loads[0]!.adUnitId).toBe(TEST_IOS);
-  });
-
-  test('each call makes a new ad with its own requests', async () => {
+  test('each call makes a new ad, and all draw on the one loaded ahead', async () => {
     const first = AdsHelper.getIntertitalAd(() => {});
     const second = AdsHelper.getIntertitalAd(() => {});
     expect(second).not.toBe(first);
+    expect(native.loads).toHaveLength(0); // nothing is sent before consent has answered
 
-    await Promise.all([first.load(), second.load()]);
+    await expect(Promise.all([first.load(), second.load()])).resolves.toEqual([true, true]);
 
-    const [a, b] = native.loads.map((call) => call.requestId);
-    expect(native.loads).toHaveLength(2);
-    expect(a).not.toBe(b);
+    expect(native.loads).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
 import {
+  act,
+  fireEvent,
   fireEventAsync,
   render,
   renderAsync,
@@ -19,6 +21,7 @@ import { INTERSTITIAL_SPACING_MS } from './platform/interstitial_ad';
 import { AD_EVENT_KINDS } from './platform/interstitial_ad_types';
 import { Strings } from './strings/strings';
 import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
+import { flush } from './testing/flush';
 import { argb, scrollContentStyle, shownStyle, type RenderedElement } from './testing/shown_style';
 
 /** A platform whose locale answer the test settles by hand. */
@@ -420,6 +423,61 @@ describe('the app', () => {
     });
   });
 
+  describe('one page per tap', () => {
+    /** The stack's native pages, home first. */
+    const pages = () =>
+      screen.UNSAFE_root.findAll((node: RenderedElement) => node.type === 'RNSScreen');
+
+    test.each<[string, (see: () => Promise<void>) => Promise<void>]>([
+      [
+        'both taps before the page is drawn',
+        async () => {
+          const button = screen.getByRole('button', { name: 'SEE' });
+          await act(() => {
+            fireEvent.press(button);
+            fireEvent.press(button);
+          });
+        },
+      ],
+      [
+        'the second while the page slides in',
+        async (see) => {
+          const button = screen.getByRole('button', { name: 'SEE' });
+          await see();
+          await fireEventAsync.press(button);
+        },
+      ],
+    ])('a double tap on See (%s) opens one page and asks for one ad', async (_case, tapTwice) => {
+      await renderAsync(<MyApp />);
+      await adConsent().whenAnswered();
+      await fireEventAsync.changeText(screen.getByLabelText('Your name'), 'Anna');
+      const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd');
+
+      await tapTwice(() => fireEventAsync.press(screen.getByRole('button', { name: 'SEE' })));
+      await flush();
+
+      expect(pages()).toHaveLength(2);
+      expect(screen.getAllByTestId('acrostic-row')).toHaveLength(4);
+      expect(getAd).toHaveBeenCalledTimes(1);
+      expect(nativeAds.loads).toHaveLength(1);
+      expect(nativeAds.shows).toHaveLength(1);
+    });
+
+    test('See works again once the home screen is back', async () => {
+      await renderAsync(<MyApp />);
+      await fireEventAsync.changeText(screen.getByLabelText('Your name'), 'Anna');
+      const button = screen.getByRole('button', { name: 'SEE' });
+      await fireEventAsync.press(button);
+      expect(pages()).toHaveLength(2);
+
+      await fireEventAsync(pages()[1]!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+      expect(pages()).toHaveLength(1);
+      await fireEventAsync.press(button);
+
+      expect(pages()).toHaveLength(2);
+    });
+  });
+
   test('See with an empty input opens nothing', async () => {
     deviceLocale('en-US');
     await renderAsync(<MyApp />);
@@ -461,20 +519,64 @@ describe('the See action', () => {
     getAd.mockRestore();
   });
 
-  test('two presses make two ads on the ad network, each loaded and then shown', async () => {
-    const { state } = pressSee('Anna');
-    await settle();
-    // The first interstitial is closed and the spacing between two has passed.
-    nativeAds.emit(nativeAds.loads[0]!, 'closed');
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + INTERSTITIAL_SPACING_MS);
+  test('a press while a page it pushed is still on top makes no ad and pushes nothing', () => {
+    const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd');
+    const { platform, pushed } = fakePlatform(() => new Promise(() => {}));
+    let onTop = true;
+    const state = new HomeScreenState({ ...platform, isOnTop: () => onTop });
+    state.onNameChanged('Anna');
+
     state.onSeePressed();
-    await settle();
-    clock.mockRestore();
-    expect(nativeAds.loads).toHaveLength(2);
-    expect(nativeAds.shows.map((show) => show.requestId)).toEqual(
-      nativeAds.loads.map((load) => load.requestId),
-    );
-    expect(new Set(nativeAds.loads.map((load) => load.requestId)).size).toBe(2);
+    onTop = false; // the page is on its way
+    state.onSeePressed();
+    onTop = true; // closed again
+    state.onSeePressed();
+
+    expect(pushed).toHaveLength(2);
+    expect(getAd).toHaveBeenCalledTimes(2);
+  });
+
+  describe('on the ad network', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('the ad loaded ahead is shown at a press; the next one at a press after the spacing', async () => {
+      await adConsent().whenAnswered();
+      await flush();
+      expect(nativeAds.loads).toHaveLength(1); // before any press
+      const { state, pushed } = pressSee('Anna');
+      expect(nativeAds.shows).toHaveLength(1);
+      expect(pushed).toHaveLength(1);
+
+      nativeAds.emit(nativeAds.loads[0]!, 'closed');
+      await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS - 1);
+      state.onSeePressed(); // too soon after the last one: the page alone
+      await jest.advanceTimersByTimeAsync(1);
+      state.onSeePressed();
+      await flush();
+
+      expect(pushed).toHaveLength(3);
+      expect(nativeAds.loads).toHaveLength(2);
+      expect(nativeAds.shows.map((show) => show.requestId)).toEqual(
+        nativeAds.loads.map((load) => load.requestId),
+      );
+    });
+
+    test('a press before the ad has loaded opens the page alone, and the ad waits for the next', async () => {
+      nativeAds.loadOutcome = 'silent';
+      await adConsent().whenAnswered();
+      const { state, pushed } = pressSee('Anna');
+      await jest.advanceTimersByTimeAsync(1_000);
+      nativeAds.emit(nativeAds.loads[0]!, 'loaded');
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(pushed).toHaveLength(1);
+      expect(nativeAds.shows).toHaveLength(0);
+
+      state.onSeePressed();
+
+      expect(nativeAds.shows).toHaveLength(1);
+      expect(nativeAds.loads).toHaveLength(1);
+    });
   });
 
   test.each(['failed', 'silent'] as const)(

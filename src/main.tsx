@@ -20,7 +20,13 @@ import { queryDeviceLocale } from './platform/device_locale';
 import { setPageLanguage } from './platform/page_language';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
 import type { AdEvent } from './platform/interstitial_ad_types';
-import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
+import {
+  AppNavigator,
+  useIsOnTop,
+  usePushPage,
+  useTopBarTitle,
+  type PageBuilder,
+} from './platform/navigation';
 import { ResultScreen } from './lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
@@ -35,6 +41,11 @@ export interface HomeScreenPlatform {
   queryDeviceLocale(): Promise<string>;
   /** Pushes a full page, built when the stack first renders it. */
   pushPage(build: PageBuilder): void;
+  /**
+   * Whether the home screen is the top page now: false from a push until the page above
+   * it is closed. A platform without it takes every press.
+   */
+  isOnTop?(): boolean;
   /** The ad network's privacy options, where the platform has them (never on the web). */
   readonly privacyOptions?: PrivacyOptionsPort;
 }
@@ -95,10 +106,12 @@ export class HomeScreenState {
 
   /**
    * Requests an interstitial ad and opens the result page for the typed name, waiting for
-   * neither. An empty input does nothing at all; blanks alone still count as a name.
+   * neither. An empty input does nothing at all; blanks alone still count as a name. So
+   * does a second tap while the first one's page is still on its way (a quick double tap
+   * on a phone, whose stack slides the page in): one page and one ad per press.
    */
   readonly onSeePressed = (): void => {
-    if (this.nameController.text.length === 0) return;
+    if (this.nameController.text.length === 0 || this.platform.isOnTop?.() === false) return;
     const ad = AdsHelper.getIntertitalAd(this.adListener);
     void ad.load();
     void ad.show();
@@ -116,9 +129,10 @@ export class HomeScreenState {
 
 export function HomeScreen() {
   const pushPage = usePushPage();
+  const isOnTop = useIsOnTop();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const [state] = useState(
-    () => new HomeScreenState({ redraw, queryDeviceLocale, pushPage, privacyOptions }),
+    () => new HomeScreenState({ redraw, queryDeviceLocale, pushPage, isOnTop, privacyOptions }),
   );
 
   useEffect(() => state.start(), [state]);

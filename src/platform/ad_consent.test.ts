@@ -5,12 +5,14 @@ import {
   type FakeConsent,
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
+import { flush } from '../testing/flush';
 import { AdConsent, adConsent, privacyOptions } from './ad_consent';
 
-/** Lets pending promise callbacks run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
+/** The consent and start-up requests sent so far, without the ad loads that follow them. */
+const consentCalls = () => native.calls.filter((call) => call !== 'load');
+
+/** The same requests in a fixed order, for the cases where two run side by side. */
+const sorted = (calls: string[]) => [...calls].sort();
 
 const OBTAINED_IN_EEA: FakeConsentInfo = {
   status: 'OBTAINED',
@@ -25,52 +27,63 @@ beforeEach(() => {
   process.on('unhandledRejection', unhandled);
 });
 afterEach(async () => {
-  await settle();
+  await flush();
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();
 });
 
 describe('gathering consent at start-up', () => {
+  // Every run first reads what the last one left (`getConsentInfo`), then asks for the update.
   test.each<[string, Partial<FakeConsent>, string[], boolean, boolean]>([
     [
       'required (EEA, first run): the form, then the SDK',
       { region: 'EEA' },
-      ['consent.requestInfoUpdate', 'consent.form', 'initialize'],
+      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'consent.form', 'initialize'],
       true,
       true,
     ],
     [
       'not required: no form',
       { region: 'OTHER' },
-      ['consent.requestInfoUpdate', 'initialize'],
+      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'initialize'],
       true,
       false,
     ],
     [
-      'obtained on an earlier run: no form again',
+      'obtained on an earlier run: no form again, the SDK started once',
       { region: 'EEA', stored: OBTAINED_IN_EEA },
-      ['consent.requestInfoUpdate', 'initialize'],
+      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'initialize'],
       true,
       true,
     ],
     [
       'offline, obtained on the last run: the last state stands',
       { region: 'EEA', offline: true, stored: OBTAINED_IN_EEA },
-      ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'consent.getConsentInfo',
+        'initialize',
+      ],
       true,
       true,
     ],
     [
       'offline on the first run: nothing known, so no ads',
       { region: 'EEA', offline: true },
-      ['consent.requestInfoUpdate', 'consent.getConsentInfo'],
+      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'consent.getConsentInfo'],
       false,
       false,
     ],
     [
       'the form fails to load: still required, so no ads',
       { region: 'EEA', formOutcome: 'failed' },
-      ['consent.requestInfoUpdate', 'consent.form', 'consent.getConsentInfo'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'consent.form',
+        'consent.getConsentInfo',
+      ],
       false,
       true,
     ],
@@ -83,7 +96,9 @@ describe('gathering consent at start-up', () => {
     expect(consent.adsAllowed).toBeUndefined();
     await expect(consent.whenAnswered()).resolves.toBe(allowed);
 
-    expect(native.calls).toEqual(calls);
+    await flush();
+    expect(sorted(consentCalls())).toEqual(sorted(calls));
+    expect(consentCalls().slice(0, 2)).toEqual(calls.slice(0, 2));
     expect(consent.adsAllowed).toBe(allowed);
     expect(required).toEqual([privacyRequired]);
   });
@@ -95,7 +110,39 @@ describe('gathering consent at start-up', () => {
     await Promise.all([consent.whenAnswered(), consent.whenAnswered()]);
     await consent.whenAnswered();
 
-    expect(native.calls).toEqual(['consent.requestInfoUpdate', 'initialize']);
+    expect(consentCalls()).toEqual([
+      'consent.getConsentInfo',
+      'consent.requestInfoUpdate',
+      'initialize',
+    ]);
+  });
+
+  test.each([
+    ['the last run allowed ads: allowed at once, then kept', OBTAINED_IN_EEA, 'OTHER', [true]],
+    [
+      "the last run allowed ads, this run's update does not: allowed, then not",
+      { ...OBTAINED_IN_EEA, status: 'NOT_REQUIRED' },
+      'EEA',
+      [true, false],
+    ],
+    ['nothing from the last run: allowed once the update says so', undefined, 'OTHER', [true]],
+  ] as const)('%s', async (_case, stored, region, seen) => {
+    if (stored !== undefined) native.consent.stored = { ...stored };
+    native.consent.region = region;
+    native.consent.formOutcome = 'failed';
+    native.consent.holdInfoRequest = true;
+    const consent = adConsent();
+    const allowed: boolean[] = [];
+    consent.watchAdsAllowed((value) => allowed.push(value));
+    consent.start();
+    await flush();
+    // Before the update answers, the SDK runs only on the last run's word.
+    expect(native.calls.includes('initialize')).toBe(stored !== undefined);
+
+    native.answerInfoRequest();
+    await consent.whenAnswered();
+
+    expect(allowed).toEqual(seen);
   });
 
   test('without the native ad module (Expo Go): no ads, no privacy options, nothing thrown', async () => {
@@ -115,7 +162,7 @@ describe('gathering consent at start-up', () => {
 
     privacyOptions.watchRequired((value) => required.push(value));
     expect(required).toEqual([]); // never from inside the call
-    await settle();
+    await flush();
 
     expect(required).toEqual([true]);
   });
@@ -140,7 +187,7 @@ describe('the privacy options form', () => {
 
     privacyOptions.open();
     privacyOptions.open();
-    await settle();
+    await flush();
 
     expect(native.calls).toEqual(['consent.privacyOptionsForm']);
   });

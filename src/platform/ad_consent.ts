@@ -2,6 +2,8 @@
 // library's AdsConsent), for the native ad client beside it. Once per run and in the
 // background it asks for the consent information, shows the consent form when the
 // library says it is required, and then starts the ad SDK if ads may be requested.
+// Where the last run's consent already allows ads, the SDK starts at once, while the
+// update runs (the library's documented pattern), so the first ad can load early.
 // Nothing here ever throws or rejects. The web twin (ad_consent.web.ts) does nothing.
 import type { AdsConsentInfo, AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
@@ -21,6 +23,7 @@ export type ConsentLibrary = Pick<
 >;
 
 type PrivacyListener = (required: boolean) => void;
+type AllowedListener = (allowed: boolean) => void;
 
 /** Answers `run()`, or null when it throws or rejects. */
 async function attempt<T>(run: () => Promise<T>): Promise<T | null> {
@@ -33,16 +36,21 @@ async function attempt<T>(run: () => Promise<T>): Promise<T | null> {
 
 /**
  * The consent of one run. `start()` gathers it once; until it is known `adsAllowed` is
- * undefined, then true (the SDK started) or false. Without the library (Expo Go) ads
- * are never allowed and no privacy options are offered.
+ * undefined, then true (the SDK started) or false. It may turn true early, from the last
+ * run's consent, and change again when this run's update answers or the user changes
+ * their choice. Without the library (Expo Go) ads are never allowed and no privacy
+ * options are offered.
  */
 export class AdConsent {
   private gathered: Promise<void> | null = null;
   private allowed: boolean | undefined;
   private privacyRequired: boolean | undefined;
   private readonly privacyListeners = new Set<PrivacyListener>();
+  private readonly allowedListeners = new Set<AllowedListener>();
   private sdkStarted: Promise<void> | null = null;
   private privacyFormOpen = false;
+  /** Set once this run's own answer is in: the last run's may no longer decide. */
+  private updated = false;
 
   constructor(private readonly library: ConsentLibrary | null) {}
 
@@ -60,6 +68,17 @@ export class AdConsent {
   whenAnswered(): Promise<boolean> {
     this.start();
     return this.gathered!.then(() => this.allowed === true);
+  }
+
+  /**
+   * Tells `listener` whenever `adsAllowed` changes (never from inside this call); answers
+   * a function that stops the calls. Does not start gathering.
+   */
+  watchAdsAllowed(listener: AllowedListener): () => void {
+    this.allowedListeners.add(listener);
+    return () => {
+      this.allowedListeners.delete(listener);
+    };
   }
 
   /**
@@ -103,6 +122,8 @@ export class AdConsent {
     const consent = this.library?.AdsConsent;
     let info: AdsConsentInfo | null = null;
     if (consent !== undefined) {
+      // Read before the update is sent, so that it is what the last run left.
+      void attempt(() => consent.getConsentInfo()).then((stored) => this.adoptStored(stored));
       info = await attempt(async () => {
         await consent.requestInfoUpdate(CONSENT_REQUEST_OPTIONS);
         return consent.loadAndShowConsentFormIfRequired();
@@ -114,7 +135,15 @@ export class AdConsent {
     await this.adopt(info);
   }
 
+  /** The last run's consent, while this run's update is under way: it may start ads early. */
+  private async adoptStored(stored: AdsConsentInfo | null): Promise<void> {
+    if (stored?.canRequestAds !== true || this.updated) return;
+    await this.startSdk();
+    if (!this.updated) this.setAllowed(true);
+  }
+
   private async adopt(info: AdsConsentInfo | null): Promise<void> {
+    this.updated = true;
     const required =
       info !== null &&
       info.privacyOptionsRequirementStatus ===
@@ -125,9 +154,21 @@ export class AdConsent {
     }
     if (info?.canRequestAds === true) {
       await this.startSdk();
-      this.allowed = true;
+      this.setAllowed(true);
     } else {
-      this.allowed = false;
+      this.setAllowed(false);
+    }
+  }
+
+  private setAllowed(allowed: boolean): void {
+    if (allowed === this.allowed) return;
+    this.allowed = allowed;
+    for (const listener of this.allowedListeners) {
+      try {
+        listener(allowed);
+      } catch {
+        // The listener's own fault; the others are still told.
+      }
     }
   }
 
@@ -151,11 +192,25 @@ export class AdConsent {
 }
 
 let runConsent: AdConsent | undefined;
+let runFollower: ((consent: AdConsent) => void) | undefined;
 
 /** The consent of this run, made on first use. */
 export function adConsent(): AdConsent {
-  runConsent ??= new AdConsent(loadAdLibrary());
+  if (runConsent === undefined) {
+    runConsent = new AdConsent(loadAdLibrary());
+    runFollower?.(runConsent);
+  }
   return runConsent;
+}
+
+/**
+ * Hands `follower` each run's consent as soon as it is made, this run's at once if it
+ * exists: the ad client follows it to load an ad ahead before any press, whichever of
+ * the home screen and the first ad starts gathering consent.
+ */
+export function followRunConsent(follower: (consent: AdConsent) => void): void {
+  runFollower = follower;
+  if (runConsent !== undefined) follower(runConsent);
 }
 
 /** Forgets this run's consent, so that the next use gathers it afresh, as a new launch would. */

@@ -1,128 +1,370 @@
-// The native ad client against the real AdMob library's JavaScript, with only its
-// native side faked (src/testing/fake_google_mobile_ads.ts, installed by jest.setup.ts).
+// The native ad client against the real AdMob library's JavaScript, with only its native
+// side faked (src/testing/fake_google_mobile_ads.ts, installed by jest.setup.ts). Clocks
+// are jest's fake ones: the spacing, retries, expiry and recovery are measured on them.
+import { runAsDevelopmentBuild } from '../testing/build_kind';
+import { fakeAppState } from '../testing/fake_app_state';
 import {
   fakeGoogleMobileAds as native,
   type FakeAdEventBody,
+  type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
-import { fakeAppState } from '../testing/fake_app_state';
+import { flush } from '../testing/flush';
 import { adConsent } from './ad_consent';
-import { createInterstitialAd, INTERSTITIAL_SPACING_MS, SHOW_WINDOW_MS } from './interstitial_ad';
+import {
+  AD_LIFETIME_MS,
+  createInterstitialAd,
+  FIRST_RETRY_DELAY_MS,
+  INTERSTITIAL_SPACING_MS,
+  LOAD_TIMEOUT_MS,
+  MAX_RETRY_DELAY_MS,
+  ON_SCREEN_TIMEOUT_MS,
+} from './interstitial_ad';
 import type { AdEvent, InterstitialAdClient } from './interstitial_ad_types';
 
-const UNIT = 'ca-app-pub-3940256099942544/4411468910';
+// Google's test interstitial unit on iOS (jest runs the native tests as iOS): what every
+// request asks for in a development build, which jest is.
+const TEST_UNIT = 'ca-app-pub-3940256099942544/4411468910';
+const LIVE_UNIT = 'ca-app-pub-1234567890123456/1234567890';
 
-function newAd(unit = UNIT): { ad: InterstitialAdClient; events: AdEvent[] } {
+function newAd(unit = TEST_UNIT): { ad: InterstitialAdClient; events: AdEvent[] } {
   const events: AdEvent[] = [];
   const ad = createInterstitialAd(unit, (event) => events.push(event));
   return { ad, events };
 }
 
-/** Lets pending promise callbacks run (the fake answers loads a tick later). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+/** A press of See, as the app makes it: load, then show at once, neither waited for. */
+function press(unit = TEST_UNIT) {
+  const { ad, events } = newAd(unit);
+  const loaded = ad.load();
+  const shown = ad.show();
+  return { loaded, shown, events };
 }
 
-describe('native interstitial ad', () => {
-  // As on a phone where consent was settled at start-up (the fake needs none): every ad
-  // below asks the library at once.
-  beforeEach(() => adConsent().whenAnswered());
+/** Starts this run's consent (as the home screen does) and waits for its answer. */
+async function startRun(): Promise<void> {
+  await adConsent().whenAnswered();
+  await flush();
+}
 
-  test('a show asked for right after load waits for the ad, then shows it', async () => {
-    native.loadOutcome = 'silent';
-    const { ad, events } = newAd();
+/** The ad loaded ahead has arrived: started, answered and loaded. */
+async function adReady(): Promise<void> {
+  await startRun();
+  expect(native.loads).toHaveLength(1);
+}
 
-    const loading = ad.load();
-    const showing = ad.show();
-    await settle();
-    // The library itself would throw here: the ad has not loaded yet.
-    expect(native.shows).toHaveLength(0);
+const lastLoad = () => native.loads[native.loads.length - 1]!;
 
-    native.emit(native.loads[0]!, 'loaded');
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
-    await expect(loading).resolves.toBe(true);
-    await expect(showing).resolves.toBe(true);
-    expect(native.shows).toEqual([
-      expect.objectContaining({ requestId: native.loads[0]!.requestId, adUnitId: UNIT }),
-    ]);
-    expect(events).toEqual([{ kind: 'loaded' }]);
-  });
+describe('one interstitial loaded ahead', () => {
+  test('once consent allows ads, the app loads one ad for its unit, before any press', async () => {
+    await startRun();
 
-  test('a show asked for once the ad has loaded is carried out at once', async () => {
-    const { ad } = newAd();
-
-    await expect(ad.load()).resolves.toBe(true);
-    const showing = ad.show();
-
-    expect(native.shows).toHaveLength(1);
-    await expect(showing).resolves.toBe(true);
-  });
-
-  test('a failed load answers false to load and to the held show, and releases the ad', async () => {
-    native.loadOutcome = 'failed';
-    const { ad, events } = newAd();
-
-    const answers = Promise.all([ad.load(), ad.show()]);
-
-    await expect(answers).resolves.toEqual([false, false]);
-    expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-fill' }]);
-    expect(native.shows).toHaveLength(0);
-    await settle();
-    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
-    // The ad is used once: asking again sends nothing and answers the same.
-    await expect(ad.load()).resolves.toBe(false);
-    expect(native.loads).toHaveLength(1);
-  });
-
-  test('asks the library with its defaults: no targeting, default placement', async () => {
-    const { ad } = newAd();
-
-    await ad.load();
-    await ad.show();
-
-    // The library always tags its requests with its own agent; nothing else is sent.
+    expect(native.loads).toEqual([expect.objectContaining({ adUnitId: TEST_UNIT })]);
+    expect(native.calls.slice(-2)).toEqual(['initialize', 'load']);
+    // The library always tags its requests with its own agent; no targeting is sent.
     expect(native.loads[0]!.options).toEqual({ requestAgent: expect.stringMatching(/^rn-/) });
-    expect(native.shows[0]!.options).toEqual({});
   });
 
-  describe('reports each library event as the app kind', () => {
-    // `stage`: where the ad is when the native event arrives.
-    test.each<[string, 'loading' | 'shown', FakeAdEventBody, AdEvent[]]>([
-      ['loaded', 'loading', {}, [{ kind: 'loaded' }]],
-      [
-        'error',
-        'loading',
-        { error: { code: 'network-error', message: 'offline', phase: 'load' } },
-        [{ kind: 'failedToLoad', reason: 'network-error' }],
-      ],
-      ['opened', 'shown', {}, [{ kind: 'opened' }]],
-      ['impression', 'shown', {}, [{ kind: 'impression' }]],
-      ['clicked', 'shown', {}, [{ kind: 'clicked' }]],
-      ['closed', 'shown', {}, [{ kind: 'closed' }]],
-      // Kinds the app does not have: revenue, and a failure to present.
-      ['paid', 'shown', { data: { value: 0.01, currency: 'USD', precision: 0 } }, []],
-      ['error', 'shown', { error: { code: 'internal-error', message: 'x', phase: 'show' } }, []],
-    ])('native "%s" while %s', async (type, stage, body, expected) => {
-      native.loadOutcome = stage === 'loading' ? 'silent' : 'loaded';
-      const { ad, events } = newAd();
-      void ad.load();
-      if (stage === 'shown') await ad.show();
-      await settle();
-      const before = events.length;
+  test('loaded before the press: presented at the press, at once and once', async () => {
+    await adReady();
+    const first = press();
 
-      native.emit(native.loads[0]!, type, body);
+    expect(native.shows).toEqual([
+      expect.objectContaining({ requestId: native.loads[0]!.requestId, options: {} }),
+    ]);
+    await expect(Promise.all([first.loaded, first.shown])).resolves.toEqual([true, true]);
+    await expect(press().shown).resolves.toBe(false);
+    await flush();
+    expect(native.shows).toHaveLength(1);
+    expect(first.events).toEqual([{ kind: 'loaded' }]);
+  });
 
-      expect(events.slice(before)).toEqual(expected);
+  test('not loaded at the press: nothing then or later for it; the ad waits for the next press', async () => {
+    native.loadOutcome = 'silent';
+    await startRun();
+    const early = press();
+
+    await expect(early.shown).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(1_000);
+    native.emit(native.loads[0]!, 'loaded');
+    await expect(early.loaded).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(native.shows).toHaveLength(0);
+    expect(native.loads).toHaveLength(1); // the press asked for no ad of its own
+
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.shows.map((call) => call.requestId)).toEqual([native.loads[0]!.requestId]);
+  });
+
+  test('after an interstitial closes, it is released and the next one loads', async () => {
+    await adReady();
+    await press().shown;
+    const shown = native.loads[0]!;
+
+    native.emit(shown, 'closed');
+    await flush();
+
+    expect(native.destroyed).toEqual([shown.requestId]);
+    expect(native.loads).toHaveLength(2);
+  });
+
+  test('an ad left unshown for an hour is released and replaced', async () => {
+    await adReady();
+    await jest.advanceTimersByTimeAsync(AD_LIFETIME_MS - 1);
+    expect(native.loads).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.shows[0]!.requestId).toBe(native.loads[1]!.requestId);
+  });
+
+  test('an ad found too old at the press (its timer held back while the phone slept) is not shown', async () => {
+    await adReady();
+    const asleep = performance.now() + AD_LIFETIME_MS;
+    jest.spyOn(performance, 'now').mockImplementation(() => asleep);
+
+    await expect(press().shown).resolves.toBe(false);
+    await flush();
+
+    expect(native.shows).toHaveLength(0);
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
+  });
+
+  test('failed loads are tried again 30 s later, doubling up to 5 minutes, then every 5 minutes', async () => {
+    native.loadOutcome = 'failed';
+    await startRun();
+    const gaps: number[] = [];
+    for (let attempt = 0; attempt < 7; attempt += 1) {
+      const before = native.loads.length;
+      let waited = 0;
+      while (native.loads.length === before) {
+        await jest.advanceTimersByTimeAsync(1_000);
+        waited += 1_000;
+        if (waited > MAX_RETRY_DELAY_MS) throw new Error('no retry within the longest delay');
+      }
+      gaps.push(waited);
+    }
+
+    expect(FIRST_RETRY_DELAY_MS).toBe(30_000);
+    expect(gaps).toEqual([30_000, 60_000, 120_000, 240_000, 300_000, 300_000, 300_000]);
+    // Each failed ad is released: the first and its seven retries.
+    expect(native.destroyed).toHaveLength(8);
+  });
+
+  test('a load that succeeds starts the delays afresh', async () => {
+    native.loadOutcome = 'failed';
+    await startRun();
+    await jest.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS * 3); // two retries, both failed
+    expect(native.loads).toHaveLength(3);
+    native.loadOutcome = 'loaded';
+    await jest.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS * 4);
+    expect(native.loads).toHaveLength(4);
+    await press().shown;
+    native.loadOutcome = 'failed';
+    native.emit(native.loads[3]!, 'closed');
+    await flush();
+    expect(native.loads).toHaveLength(5);
+
+    await jest.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS);
+
+    expect(native.loads).toHaveLength(6);
+  });
+
+  test('a press while a retry is pending tries at once; a second press then adds nothing', async () => {
+    native.loadOutcome = 'failed';
+    await startRun();
+    expect(native.loads).toHaveLength(1);
+    native.loadOutcome = 'silent';
+
+    const first = press();
+    const second = press();
+    await flush();
+
+    expect(native.loads).toHaveLength(2);
+    await expect(Promise.all([first.shown, second.shown])).resolves.toEqual([false, false]);
+    native.emit(lastLoad(), 'loaded');
+    await expect(Promise.all([first.loaded, second.loaded])).resolves.toEqual([true, true]);
+  });
+
+  test('a load the library never answers is given up and tried again later', async () => {
+    native.loadOutcome = 'silent';
+    await startRun();
+    const { loaded, events } = press();
+
+    await jest.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS);
+
+    await expect(loaded).resolves.toBe(false);
+    expect(events).toEqual([{ kind: 'failedToLoad', reason: 'timeout' }]);
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    native.emit(native.loads[0]!, 'loaded'); // too late: nothing of it is kept
+    await jest.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(false);
+  });
+});
+
+describe('presented only at the press, when the rules allow', () => {
+  test.each([
+    { when: 'just closed', after: INTERSTITIAL_SPACING_MS - 1, shown: false },
+    { when: 'closed 30 s ago', after: INTERSTITIAL_SPACING_MS, shown: true },
+  ])('after an interstitial $when, a press presents one: $shown', async ({ after, shown }) => {
+    await adReady();
+    await press().shown;
+    native.emit(native.loads[0]!, 'closed');
+    await jest.advanceTimersByTimeAsync(after);
+
+    await expect(press().shown).resolves.toBe(shown);
+    expect(native.shows).toHaveLength(shown ? 2 : 1);
+  });
+
+  test("the spacing runs on a clock the phone's date does not move", async () => {
+    await adReady();
+    await press().shown;
+    native.emit(native.loads[0]!, 'closed');
+    // The user sets the phone's date a day back, then comes back half a minute later.
+    jest.setSystemTime(Date.now() - 24 * 60 * 60_000);
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+
+    await expect(press().shown).resolves.toBe(true);
+  });
+
+  test.each(['background', 'inactive'] as const)(
+    'a press while the app is %s presents nothing; the ad is kept for a press in the foreground',
+    async (state) => {
+      await adReady();
+      fakeAppState.moveTo(state);
+      await expect(press().shown).resolves.toBe(false);
+
+      fakeAppState.moveTo('active');
+      await flush();
+      expect(native.shows).toHaveLength(0);
+      await expect(press().shown).resolves.toBe(true);
+      expect(native.loads).toHaveLength(1);
+    },
+  );
+
+  test('a show the ad network refuses: false, no spacing, and the next ad loads', async () => {
+    await adReady();
+    native.showOutcome = 'rejected';
+    await expect(press().shown).resolves.toBe(false);
+    await flush();
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+
+    native.showOutcome = 'presented';
+    await expect(press().shown).resolves.toBe(true);
+  });
+
+  describe('show answers false at once, never throwing, when there is nothing to show', () => {
+    test.each<[string, (ad: InterstitialAdClient) => void]>([
+      ['before any load was asked for', () => {}],
+      ['a second time', (ad) => void ad.load().then(() => ad.show())],
+    ])('%s', async (_case, arrange) => {
+      await adReady();
+      const { ad } = newAd();
+      arrange(ad);
+      await flush();
+
+      await expect(ad.show()).resolves.toBe(false);
+      expect(native.shows.length).toBeLessThanOrEqual(1);
     });
   });
+});
 
-  test('reports a whole showing in order and releases the ad when it is closed', async () => {
-    const { ad, events } = newAd();
-    await ad.load();
-    await ad.show();
-    const call = native.loads[0]!;
+describe('never stuck on an interstitial that reports no end', () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the app comes back to the foreground',
+      async () => {
+        fakeAppState.moveTo('background');
+        fakeAppState.moveTo('active');
+      },
+    ],
+    ['the generous timeout has passed', () => jest.advanceTimersByTimeAsync(ON_SCREEN_TIMEOUT_MS)],
+  ])('ads carry on once %s', async (_case, recover) => {
+    await adReady();
+    await press().shown;
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await expect(press().shown).resolves.toBe(false); // still counted on screen
+    expect(native.loads).toHaveLength(1);
 
-    for (const type of ['opened', 'impression', 'clicked', 'closed']) native.emit(call, type);
-    await settle();
+    await recover();
+    await flush();
+
+    expect(native.loads).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await expect(press().shown).resolves.toBe(true);
+    expect(fakeAppState.listenerCount).toBe(1); // only the interstitial now on screen
+  });
+
+  test('the foreground only counts while one is on screen; a late close restarts the spacing', async () => {
+    await adReady();
+    fakeAppState.moveTo('background');
+    fakeAppState.moveTo('active');
+    expect(fakeAppState.listenerCount).toBe(0);
+    await press().shown;
+    fakeAppState.moveTo('background');
+    fakeAppState.moveTo('active');
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS - 1);
+
+    native.emit(native.loads[0]!, 'closed'); // it did close after all, just now
+    await flush();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(press().shown).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.loads).toHaveLength(2);
+  });
+});
+
+describe('the events of a press', () => {
+  // `stage`: where the press's ad is when the native event arrives.
+  test.each<[string, 'loading' | 'shown', FakeAdEventBody, AdEvent[]]>([
+    ['loaded', 'loading', {}, [{ kind: 'loaded' }]],
+    [
+      'error',
+      'loading',
+      { error: { code: 'network-error', message: 'offline', phase: 'load' } },
+      [{ kind: 'failedToLoad', reason: 'network-error' }],
+    ],
+    ['opened', 'shown', {}, [{ kind: 'opened' }]],
+    ['impression', 'shown', {}, [{ kind: 'impression' }]],
+    ['clicked', 'shown', {}, [{ kind: 'clicked' }]],
+    ['closed', 'shown', {}, [{ kind: 'closed' }]],
+    // Kinds the app does not have: revenue, and a failure to present.
+    ['paid', 'shown', { data: { value: 0.01, currency: 'USD', precision: 0 } }, []],
+    ['error', 'shown', { error: { code: 'internal-error', message: 'x', phase: 'show' } }, []],
+  ])('native "%s" while %s', async (type, stage, body, expected) => {
+    native.loadOutcome = stage === 'loading' ? 'silent' : 'loaded';
+    await startRun();
+    const { loaded, shown, events } = press();
+    if (stage === 'shown') await Promise.all([loaded, shown]);
+    const before = events.length;
+
+    native.emit(native.loads[0]!, type, body);
+    await flush();
+
+    expect(events.slice(before)).toEqual(expected);
+  });
+
+  test('a whole showing, in order; then the ad is released', async () => {
+    await adReady();
+    const { loaded, shown, events } = press();
+    await Promise.all([loaded, shown]);
+    for (const type of ['opened', 'impression', 'clicked', 'closed']) {
+      native.emit(native.loads[0]!, type);
+    }
+    await flush();
 
     expect(events.map((event) => event.kind)).toEqual([
       'loaded',
@@ -131,147 +373,91 @@ describe('native interstitial ad', () => {
       'clicked',
       'closed',
     ]);
-    expect(native.destroyed).toEqual([call.requestId]);
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
   });
 
-  test('two ads are independent of each other', async () => {
-    native.loadOutcome = 'silent';
-    const first = newAd();
-    const second = newAd();
-    const answers = Promise.all([
-      first.ad.load(),
-      first.ad.show(),
-      second.ad.load(),
-      second.ad.show(),
-    ]);
-    const [firstLoad, secondLoad] = native.loads;
-    expect(firstLoad!.requestId).not.toBe(secondLoad!.requestId);
-
-    native.emit(firstLoad!, 'error', { error: { code: 'no-fill', message: 'none' } });
-    native.emit(secondLoad!, 'loaded');
-
-    await expect(answers).resolves.toEqual([false, false, true, true]);
-    expect(native.shows.map((call) => call.requestId)).toEqual([secondLoad!.requestId]);
-    expect(first.events).toEqual([{ kind: 'failedToLoad', reason: 'no-fill' }]);
-    expect(second.events).toEqual([{ kind: 'loaded' }]);
-  });
-
-  describe('show answers false, never throwing, when there is nothing to show', () => {
-    test.each<[string, (ad: InterstitialAdClient) => Promise<unknown>]>([
-      ['before any load was asked for', async () => {}],
-      ['a second time', async (ad) => ad.load().then(() => ad.show())],
-      [
-        'when a show is already held',
-        async (ad) => {
-          native.loadOutcome = 'silent';
-          void ad.load();
-          void ad.show();
-        },
-      ],
-      [
-        'when the ad network refuses to present it',
-        async (ad) => {
-          native.showOutcome = 'rejected';
-          await ad.load();
-        },
-      ],
-      [
-        'after the ad was closed',
-        async (ad) => {
-          await ad.load();
-          await ad.show();
-          native.emit(native.loads[0]!, 'closed');
-        },
-      ],
-    ])('%s', async (_case, arrange) => {
-      const { ad } = newAd();
-      await arrange(ad);
-
-      await expect(ad.show()).resolves.toBe(false);
-    });
-  });
-
-  test('a listener that throws does not stop the held show', async () => {
-    native.loadOutcome = 'silent';
-    const ad = createInterstitialAd(UNIT, () => {
+  test('no event comes from inside load() or show(), and a listener that throws changes nothing', async () => {
+    await adReady();
+    const calls: string[] = [];
+    const ad = createInterstitialAd(TEST_UNIT, (event) => {
+      calls.push(event.kind);
       throw new Error('listener fault');
     });
     const answers = Promise.all([ad.load(), ad.show()]);
-
-    native.emit(native.loads[0]!, 'loaded');
+    expect(calls).toEqual([]);
 
     await expect(answers).resolves.toEqual([true, true]);
-  });
-
-  test('a listener may ask for the show itself when the ad has loaded', async () => {
-    let shown: Promise<boolean> | undefined;
-    const ad: InterstitialAdClient = createInterstitialAd(UNIT, (event) => {
-      if (event.kind === 'loaded') shown = ad.show();
-    });
-
-    await ad.load();
-
-    await expect(shown).resolves.toBe(true);
-    expect(native.shows).toHaveLength(1);
-  });
-
-  describe('a load that never answers', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    test('is given up after the timeout; the ad arriving later is not shown', async () => {
-      native.loadOutcome = 'silent';
-      const { ad, events } = newAd();
-      const answers = Promise.all([ad.load(), ad.show()]);
-
-      jest.advanceTimersByTime(SHOW_WINDOW_MS - 1);
-      await settle();
-      expect(events).toEqual([]);
-      jest.advanceTimersByTime(1);
-
-      await expect(answers).resolves.toEqual([false, false]);
-      expect(events).toEqual([{ kind: 'failedToLoad', reason: 'timeout' }]);
-      await settle();
-      expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
-
-      native.emit(native.loads[0]!, 'loaded');
-      await settle();
-      expect(events).toHaveLength(1);
-      expect(native.shows).toHaveLength(0);
-    });
+    expect(calls).toEqual(['loaded']);
   });
 });
 
-/** A press of See, as the app makes it: load, then show at once, neither waited for. */
-function press(): { answers: Promise<[boolean, boolean]>; events: AdEvent[] } {
-  const { ad, events } = newAd();
-  return { answers: Promise.all([ad.load(), ad.show()]), events };
-}
-
 describe('consent before any ad request', () => {
-  test('required: the form comes first, the ad is requested only after it and then shown', async () => {
-    native.consent.region = 'EEA';
-    const { answers } = press();
+  const STORED_ALLOWED: FakeConsentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
 
-    await expect(answers).resolves.toEqual([true, true]);
-    expect(native.calls).toEqual([
+  test('required on a first run: the form, then the SDK, then the ad, shown at a later press', async () => {
+    native.consent.region = 'EEA';
+    await startRun();
+
+    expect(native.calls.filter((call) => call !== 'consent.getConsentInfo')).toEqual([
       'consent.requestInfoUpdate',
       'consent.form',
       'initialize',
       'load',
     ]);
-    expect(native.shows).toHaveLength(1);
+    await expect(press().shown).resolves.toBe(true);
   });
 
-  test('refused (offline on a first run): no request at all, the press fails quietly', async () => {
+  test('the last run allowed ads: the SDK starts and the ad loads while the update is under way', async () => {
+    native.consent.stored = { ...STORED_ALLOWED };
+    native.consent.holdInfoRequest = true;
+    adConsent().start();
+    await flush();
+
+    expect(native.calls).toEqual([
+      'consent.getConsentInfo',
+      'consent.requestInfoUpdate',
+      'initialize',
+      'load',
+    ]);
+    await expect(press().shown).resolves.toBe(true);
+    native.answerInfoRequest();
+  });
+
+  test('an update that no longer allows ads drops the ad loaded early', async () => {
+    native.consent.stored = { ...STORED_ALLOWED };
+    native.consent.region = 'EEA';
+    native.consent.formOutcome = 'failed';
+    native.consent.holdInfoRequest = true;
+    adConsent().start();
+    await flush();
+    expect(native.loads).toHaveLength(1);
+
+    native.answerInfoRequest();
+    await expect(adConsent().whenAnswered()).resolves.toBe(false);
+    await flush();
+
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    const { loaded, shown, events } = press();
+    await expect(Promise.all([loaded, shown])).resolves.toEqual([false, false]);
+    expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-consent' }]);
+    await jest.advanceTimersByTimeAsync(MAX_RETRY_DELAY_MS);
+    expect(native.loads).toHaveLength(1);
+  });
+
+  test('refused (offline on a first run): no request at all, presses fail quietly', async () => {
     native.consent.region = 'EEA';
     native.consent.offline = true;
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    const { answers, events } = press();
+    const { loaded, shown, events } = press();
 
-    await expect(answers).resolves.toEqual([false, false]);
-    await settle();
+    await expect(Promise.all([loaded, shown])).resolves.toEqual([false, false]);
+    await flush();
     process.off('unhandledRejection', unhandled);
     expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-consent' }]);
     expect(native.calls).not.toContain('load');
@@ -279,128 +465,37 @@ describe('consent before any ad request', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  describe('a press before the consent answer', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+  test('a press before the answer shows nothing; its load answers once the ad has come', async () => {
+    native.consent.holdInfoRequest = true;
+    const { loaded, shown } = press();
+    await expect(shown).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(native.loads).toHaveLength(0);
 
-    test('its ad waits for the answer and is shown when both come within the window', async () => {
-      native.consent.holdInfoRequest = true;
-      const { answers } = press();
-      await jest.advanceTimersByTimeAsync(SHOW_WINDOW_MS / 2);
-      expect(native.loads).toHaveLength(0);
+    native.answerInfoRequest();
 
-      native.answerInfoRequest();
-
-      await expect(answers).resolves.toEqual([true, true]);
-      expect(native.shows).toHaveLength(1);
-    });
-
-    test('an answer later than the window drops it with "no-consent" and requests nothing', async () => {
-      native.consent.holdInfoRequest = true;
-      const { answers, events } = press();
-
-      await jest.advanceTimersByTimeAsync(SHOW_WINDOW_MS);
-      await expect(answers).resolves.toEqual([false, false]);
-      expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-consent' }]);
-
-      native.answerInfoRequest();
-      await settle();
-      expect(native.calls).toEqual(['consent.requestInfoUpdate', 'initialize']);
-      expect(native.loads).toHaveLength(0);
-    });
+    await expect(loaded).resolves.toBe(true);
+    expect(native.loads).toHaveLength(1);
+    expect(native.shows).toHaveLength(0);
+    await expect(press().shown).resolves.toBe(true);
   });
 });
 
-describe('interstitials only at the press', () => {
-  // Consent settled at start-up; windows and spacing run on fake clocks.
-  beforeEach(async () => {
-    await adConsent().whenAnswered();
-    jest.useFakeTimers();
-    native.loadOutcome = 'silent';
-  });
-  afterEach(() => jest.useRealTimers());
-
+describe('the unit requested', () => {
   test.each([
-    { when: 'just within the window', after: SHOW_WINDOW_MS - 1, shown: true },
-    { when: 'once the window is over', after: SHOW_WINDOW_MS, shown: false },
-  ])('an ad that loads $when is shown: $shown', async ({ after, shown }) => {
-    const { answers } = press();
-    await jest.advanceTimersByTimeAsync(after);
+    { build: 'a development build', isDev: true, requested: TEST_UNIT },
+    { build: 'a release build', isDev: false, requested: LIVE_UNIT },
+  ])('$build asks for $requested whatever unit it is given', async ({ isDev, requested }) => {
+    runAsDevelopmentBuild(isDev);
+    await startRun();
+    // The first press has the ad loaded ahead for the app's own unit, or starts one for
+    // the unit it names; the next press finds that loaded.
+    await press(LIVE_UNIT).loaded;
+    await press(LIVE_UNIT).shown;
 
-    native.emit(native.loads[0]!, 'loaded');
-
-    await expect(answers).resolves.toEqual([shown, shown]);
-    expect(native.shows).toHaveLength(shown ? 1 : 0);
-    await settle();
-    // A dropped ad is released at once, a shown one once it is closed.
-    expect(native.destroyed).toEqual(shown ? [] : [native.loads[0]!.requestId]);
+    expect(native.shows.map((call) => call.adUnitId)).toEqual([requested]);
+    if (isDev) expect(native.loads.map((call) => call.adUnitId)).not.toContain(LIVE_UNIT);
   });
-
-  test.each(['in order', 'the second first'])(
-    'two presses a moment apart present one interstitial, whichever loads first (%s)',
-    async (order) => {
-      const first = press();
-      await jest.advanceTimersByTimeAsync(500);
-      const second = press();
-      const [a, b] = order === 'in order' ? native.loads : [...native.loads].reverse();
-
-      native.emit(a!, 'loaded');
-      await settle();
-      native.emit(b!, 'loaded');
-      await settle();
-
-      expect(native.shows.map((call) => call.requestId)).toEqual([a!.requestId]);
-      expect(native.destroyed).toEqual([b!.requestId]);
-      const answers = await Promise.all([first.answers, second.answers]);
-      expect(answers.map(([, shown]) => shown).filter(Boolean)).toHaveLength(1);
-    },
-  );
-
-  test.each([
-    { when: 'just closed', after: INTERSTITIAL_SPACING_MS - 1, more: 0 },
-    { when: 'closed long enough ago', after: INTERSTITIAL_SPACING_MS, more: 1 },
-  ])(
-    'after an interstitial $when, a press requests and shows $more more',
-    async ({ after, more }) => {
-      native.loadOutcome = 'loaded';
-      await press().answers;
-      native.emit(native.loads[0]!, 'closed');
-      await jest.advanceTimersByTimeAsync(after);
-
-      const { answers, events } = press();
-      await jest.advanceTimersByTimeAsync(0);
-
-      await expect(answers).resolves.toEqual([more === 1, more === 1]);
-      expect(native.loads).toHaveLength(1 + more);
-      expect(native.shows).toHaveLength(1 + more);
-      if (more === 0) expect(events).toEqual([{ kind: 'failedToLoad', reason: 'too-soon' }]);
-    },
-  );
-
-  test('a show the ad network refused holds back no later interstitial', async () => {
-    native.loadOutcome = 'loaded';
-    native.showOutcome = 'rejected';
-    await expect(press().answers).resolves.toEqual([true, false]);
-
-    native.showOutcome = 'presented';
-    await expect(press().answers).resolves.toEqual([true, true]);
-  });
-
-  test.each(['background', 'inactive'] as const)(
-    'an ad that loads while the app is %s is not shown, not even on return, and is released',
-    async (state) => {
-      const { answers } = press();
-      fakeAppState.moveTo(state);
-
-      native.emit(native.loads[0]!, 'loaded');
-      await expect(answers).resolves.toEqual([true, false]);
-      fakeAppState.moveTo('active');
-      await jest.advanceTimersByTimeAsync(SHOW_WINDOW_MS);
-
-      expect(native.shows).toHaveLength(0);
-      expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
-    },
-  );
 });
 
 describe('native interstitial ad without the native ad module (Expo Go)', () => {
@@ -418,7 +513,7 @@ describe('native interstitial ad without the native ad module (Expo Go)', () => 
         /TurboModuleRegistry\.getEnforcing\(\.\.\.\): '\w+' could not be found/,
       );
       const client: typeof import('./interstitial_ad') = require('./interstitial_ad');
-      ad = client.createInterstitialAd(UNIT, (event) => events.push(event));
+      ad = client.createInterstitialAd(TEST_UNIT, (event) => events.push(event));
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
 

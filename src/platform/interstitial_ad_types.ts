@@ -17,7 +17,7 @@ export type AdEventKind = (typeof AD_EVENT_KINDS)[number];
 
 /**
  * One event of an ad. `failedToLoad` carries a short reason code for debugging
- * ("no-fill", "network-error", "timeout", "no-web-sdk", "no-native-module", ...);
+ * ("no-fill", "network-error", "timeout", "no-consent", "no-web-sdk", "no-native-module", ...);
  * the other kinds carry nothing.
  */
 export type AdEvent =
@@ -35,8 +35,9 @@ export interface InterstitialAdClient {
   /** Asks for the ad; answers true once it has loaded, false when it could not be loaded. */
   load(): Promise<boolean>;
   /**
-   * Shows the ad with the client's default placement; answers true once the ad network
-   * has been asked to present it, false when there is nothing to show.
+   * Shows the ad with the client's default placement, now or never: answers true only
+   * when an interstitial was presented for this request, false (at once) when none may
+   * be, and nothing is presented for it afterwards.
    */
   show(): Promise<boolean>;
 }

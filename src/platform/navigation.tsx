@@ -70,6 +70,16 @@ export function usePushPage(): (build: PageBuilder) => void {
   );
 }
 
+/**
+ * Whether the calling screen is the top page of the stack, asked at the moment: false
+ * from the moment a page is pushed over it (while that page is still sliding in) until
+ * the page is closed again.
+ */
+export function useIsOnTop(): () => boolean {
+  const navigation = useNavigation();
+  return useCallback(() => navigation.isFocused(), [navigation]);
+}
+
 function PushedPage({ route }: StaticScreenProps<Routes['Page']>) {
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   const pageId = route.params.pageId;

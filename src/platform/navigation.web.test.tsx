@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AppNavigator, usePushPage, useTopBarTitle } from './navigation';
+import { AppNavigator, useIsOnTop, usePushPage, useTopBarTitle } from './navigation';
 
 /** What the pages of a run did: pages built, pages dropped. */
 let built: string[];
 let dropped: string[];
+/** Home's own question: is it the top page? */
+let homeIsOnTop: () => boolean;
 
 function Page({ label }: { label: string }) {
   useEffect(() => () => void dropped.push(label), [label]);
@@ -23,6 +25,10 @@ function Page({ label }: { label: string }) {
 
 function Home() {
   const push = usePushPage();
+  const isOnTop = useIsOnTop();
+  useEffect(() => {
+    homeIsOnTop = isOnTop;
+  });
   const [name, setName] = useState('');
   const [pushes, setPushes] = useState(0);
   useTopBarTitle('Accueil');
@@ -78,9 +84,11 @@ describe('the web stack', () => {
     expect(document.title).toBe('Velmora');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Accueil');
     expect(back()).toBeNull();
+    expect(homeIsOnTop()).toBe(true);
     fireEvent.change(input, { target: { value: 'Anna' } });
 
     fireEvent.click(see);
+    expect(homeIsOnTop()).toBe(false); // at once, before the page is drawn
     await traversed();
     expect(built).toEqual(['page 1']);
     expect(isShown(screen.getByText('page 1 tapped 0'))).toBe(true);
@@ -96,6 +104,7 @@ describe('the web stack', () => {
     expect(screen.queryByText(/page 1/)).toBeNull();
     expect(isShown(input)).toBe(true);
     expect(input).toHaveProperty('value', 'Anna');
+    expect(homeIsOnTop()).toBe(true);
     expect(back()).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Accueil');
 

@@ -4,6 +4,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -65,6 +66,8 @@ class HistoryStack {
     return this.titles.get(id) ?? this.appTitle;
   }
 
+  readonly isOnTop = (id: number): boolean => (this.pages.at(-1)?.id ?? HOME) === id;
+
   readonly setTitle = (id: number, title: string): void => {
     if (this.titleOf(id) === title) return;
     if (id !== HOME && !this.pages.some((page) => page.id === id)) return;
@@ -123,9 +126,17 @@ class HistoryStack {
   };
 }
 
-type PageSlot = { id: number; setTitle(id: number, title: string): void };
+type PageSlot = {
+  id: number;
+  setTitle(id: number, title: string): void;
+  isOnTop(id: number): boolean;
+};
 
-const PageContext = createContext<PageSlot>({ id: HOME, setTitle: () => {} });
+const PageContext = createContext<PageSlot>({
+  id: HOME,
+  setTitle: () => {},
+  isOnTop: () => true,
+});
 const PushContext = createContext<(build: PageBuilder) => void>(() => {});
 
 /** Shows `title` in the top bar of the calling screen, as of this drawing. */
@@ -137,6 +148,12 @@ export function useTopBarTitle(title: string): void {
 /** Pushes a full page onto the stack, built on demand by `build`. */
 export function usePushPage(): (build: PageBuilder) => void {
   return useContext(PushContext);
+}
+
+/** Whether the calling page is the top one, asked at the moment. */
+export function useIsOnTop(): () => boolean {
+  const { id, isOnTop } = useContext(PageContext);
+  return useCallback(() => isOnTop(id), [id, isOnTop]);
 }
 
 /**
@@ -162,7 +179,10 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
   });
 
   // The same elements from one drawing to the next, so a push or pop leaves home untouched.
-  const homeSlot = useMemo(() => ({ id: HOME, setTitle: stack.setTitle }), [stack]);
+  const homeSlot = useMemo(
+    () => ({ id: HOME, setTitle: stack.setTitle, isOnTop: stack.isOnTop }),
+    [stack],
+  );
   const homePage = useMemo(() => <Home />, [Home]);
 
   const { pages } = stack;
@@ -181,12 +201,7 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
             <PageContext.Provider value={homeSlot}>{homePage}</PageContext.Provider>
           </View>
           {pages.map((page) => (
-            <PushedPage
-              key={page.id}
-              page={page}
-              covered={page !== top}
-              setTitle={stack.setTitle}
-            />
+            <PushedPage key={page.id} page={page} covered={page !== top} stack={stack} />
           ))}
         </View>
       </PushContext.Provider>
@@ -201,13 +216,16 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
 const PushedPage = memo(function PushedPage({
   page,
   covered,
-  setTitle,
+  stack,
 }: {
   page: Page;
   covered: boolean;
-  setTitle: PageSlot['setTitle'];
+  stack: HistoryStack;
 }) {
-  const slot = useMemo(() => ({ id: page.id, setTitle }), [page.id, setTitle]);
+  const slot = useMemo(
+    () => ({ id: page.id, setTitle: stack.setTitle, isOnTop: stack.isOnTop }),
+    [page.id, stack],
+  );
   const [content] = useState(page.build);
   const container = useRef<View>(null);
   useEffect(() => {

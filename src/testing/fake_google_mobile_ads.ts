@@ -8,7 +8,8 @@
 //   fakeGoogleMobileAds.loadOutcome = 'failed';   // every load reports a no-fill error
 //   fakeGoogleMobileAds.loadOutcome = 'silent';   // loads never answer; emit() by hand
 //   fakeGoogleMobileAds.emit(fakeGoogleMobileAds.loads[0], 'closed');
-// A 'silent' load leaves the client's give-up timer running: use fake timers there.
+// The client loads one ad ahead as soon as consent allows ads: `loads[0]` is usually that
+// one. Its timers (give-up, retry, expiry) run on jest's clock: use fake timers to move it.
 //
 // Consent (Google's User Messaging Platform) answers as on a device outside the EEA by
 // default: no form, ads may be requested. `consent` steers it:
@@ -184,14 +185,6 @@ class FakeGoogleMobileAds {
     this.calls.length = 0;
     this.heldInfoRequests = [];
     this.install();
-  }
-
-  /**
-   * Fails every load the test left unanswered, so that no ad is still waiting (with its
-   * give-up timer running) once the test is over.
-   */
-  failUnansweredLoads(): void {
-    for (const call of this.loads.splice(0)) this.emit(call, 'error', { error: noFill });
   }
 
   /** Delivers a native event of `type` ("loaded", "error", "opened", ...) to one ad. */
