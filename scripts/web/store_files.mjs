@@ -12,6 +12,18 @@ import { POLICY_DATE, PRIVACY_TEXTS } from './privacy_texts.mjs';
 
 const require = createRequire(import.meta.url);
 const { TEST_PUBLISHER, readBuildSettings } = require('../../config/build_settings.js');
+const { parseProjectEnv } = require('@expo/env');
+
+const projectRoot = path.resolve(import.meta.dirname, '../..');
+
+/**
+ * The environment as `expo export` saw it: the project's .env files (as Expo reads them
+ * for a production export) under the shell's own variables, which win.
+ */
+function exportEnv() {
+  const files = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  return { ...files, ...process.env };
+}
 
 /** Where each language's page sits under the export, and its locale for the date. */
 const PAGES = [
@@ -28,7 +40,7 @@ const GOOGLE_CERTIFICATION_ID = 'f08c47fec0942fa0';
  * Reads the VELMORA_* settings from `env`; throws on a malformed one, and when a live
  * app id is set without VELMORA_CONTACT_EMAIL (a published policy needs an address).
  */
-export async function writeStoreFiles(dir, env = process.env) {
+export async function writeStoreFiles(dir, env = exportEnv()) {
   const settings = readBuildSettings(env);
   const publishers = livePublishers(settings);
   if (publishers.length > 0 && settings.contactEmail === undefined) {

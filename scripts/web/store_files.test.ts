@@ -31,7 +31,7 @@ function writeStoreFiles(settings: Record<string, string>) {
       '--input-type=module',
       '-e',
       `const { writeStoreFiles } = await import(${JSON.stringify(path.join(root, 'scripts/web/store_files.mjs'))});
-       await writeStoreFiles(${JSON.stringify(dir)});`,
+       await writeStoreFiles(${JSON.stringify(dir)}, process.env);`,
     ],
     { cwd: root, env, encoding: 'utf8' },
   );
