@@ -9,9 +9,21 @@ export function check(label, ok, detail = '') {
   console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${label}${!ok && detail ? ` — ${detail}` : ''}`);
 }
 
+/** The value as JSON with every object's keys sorted: a parsed plist sorts its keys. */
+function canonical(value) {
+  return JSON.stringify(value, (_key, inner) =>
+    inner !== null && typeof inner === 'object' && !Array.isArray(inner)
+      ? Object.fromEntries(Object.entries(inner).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : inner,
+  );
+}
+
 export function checkEqual(label, actual, expected) {
-  const same = JSON.stringify(actual) === JSON.stringify(expected);
-  check(label, same, `found ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  check(
+    label,
+    canonical(actual) === canonical(expected),
+    `found ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`,
+  );
 }
 
 /** Prints the closing line and sets the exit code. */
