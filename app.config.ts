@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'app.velmora',
     supportsTablet: true,
     privacyManifests: structuredClone(PRIVACY_MANIFEST),
+    // Only the system's own HTTPS: no export compliance papers, no question at each upload.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'app.velmora',

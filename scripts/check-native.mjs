@@ -352,6 +352,11 @@ function checkIos(expectedAppId) {
     !('NSUserTrackingUsageDescription' in info),
   );
   checkEqual('ios: UIUserInterfaceStyle', info.UIUserInterfaceStyle, 'Light');
+  checkEqual(
+    'ios: no non-exempt encryption (ITSAppUsesNonExemptEncryption)',
+    info.ITSAppUsesNonExemptEncryption,
+    false,
+  );
   // The development client's local-network keys are for the development server only.
   check(
     'ios: release builds drop the development client’s local network keys',
