@@ -11,6 +11,8 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { makeRandom } from './lib/random.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, 'screenshots');
 
@@ -29,18 +31,6 @@ const LANGUAGES = [
   { code: 'fr', locale: 'fr-FR', name: 'Camille', see: 'VOIR' },
   { code: 'es', locale: 'es-ES', name: 'Sofia', see: 'VER' },
 ];
-
-/** Math.random from a fixed seed (mulberry32), set before the app's code runs. */
-function seededRandom(seed) {
-  let state = seed >>> 0;
-  Math.random = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function serve(dir) {
   const server = spawn(process.execPath, [path.join(root, 'e2e/serve.mjs'), dir], {
@@ -79,7 +69,8 @@ try {
         isMobile: true,
         hasTouch: true,
       });
-      await context.addInitScript(seededRandom, 2026);
+      // The words drawn from a fixed seed, set before the app's code runs.
+      await context.addInitScript({ content: `Math.random = (${makeRandom})(2026);` });
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'networkidle' });
       const see = page.getByRole('button', { name: language.see });

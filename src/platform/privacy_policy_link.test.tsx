@@ -1,4 +1,5 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { getLocales, type Locale } from 'expo-localization';
 import { Linking } from 'react-native';
 
@@ -6,16 +7,9 @@ import { MyApp } from '../main';
 import { Strings } from '../strings/strings';
 import { PrivacyPolicyLink, privacyPolicyUrl } from './privacy_policy_link';
 
-// The build's `extra`, as expo-constants hands it to the app.
-const mockConfig: { extra: Record<string, unknown> | undefined } = { extra: undefined };
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: mockConfig.extra };
-    },
-  },
-}));
+// The build's config as expo-constants hands it to the app; its `extra` is set per test.
+const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+const extraBefore = config.extra;
 
 const URL = 'https://velmora.app/privacy/';
 
@@ -26,10 +20,13 @@ function deviceLocale(languageTag: string) {
 beforeEach(() => {
   Strings.initialize('en');
   deviceLocale('en-US');
-  mockConfig.extra = { privacyPolicyUrl: URL };
+  config.extra = { privacyPolicyUrl: URL };
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  config.extra = extraBefore;
+  jest.restoreAllMocks();
+});
 
 describe('privacyPolicyUrl', () => {
   test.each<[string, unknown, string | undefined]>([
@@ -59,7 +56,7 @@ describe('on a phone', () => {
   });
 
   test('a build without an address shows no link', async () => {
-    mockConfig.extra = {};
+    config.extra = {};
     await renderAsync(<MyApp />);
 
     await screen.findByRole('button', { name: 'SEE' });
