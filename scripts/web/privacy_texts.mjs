@@ -45,7 +45,7 @@ export const PRIVACY_TEXTS = {
       {
         heading: 'Your choice',
         paragraphs: [
-          'In the European Economic Area, the United Kingdom and Switzerland the app asks for your consent through Google’s consent form before any ad is requested; you may refuse. You can change your choice at any time with the “Privacy settings” button under the card of the home screen, which appears wherever your choice can be changed.',
+          'In the European Economic Area, the United Kingdom and Switzerland the app asks for your consent through Google’s consent form before any ad is requested; you may refuse. You can change your choice at any time with the “Privacy settings” button under the card of the home screen, which appears wherever your choice can be changed. Google’s consent software keeps your choice on your device, so that it is not asked again at every launch.',
           'On Android you can also reset or delete your advertising ID in the system settings (Privacy, then Ads).',
         ],
       },
@@ -98,7 +98,7 @@ export const PRIVACY_TEXTS = {
       {
         heading: 'Votre choix',
         paragraphs: [
-          'Dans l’Espace économique européen, au Royaume-Uni et en Suisse, l’application vous demande votre consentement par le formulaire de Google avant toute demande de publicité ; vous pouvez refuser. Vous pouvez changer votre choix à tout moment avec le bouton « Paramètres de confidentialité » sous la carte de l’écran d’accueil, qui apparaît partout où ce choix peut être modifié.',
+          'Dans l’Espace économique européen, au Royaume-Uni et en Suisse, l’application vous demande votre consentement par le formulaire de Google avant toute demande de publicité ; vous pouvez refuser. Vous pouvez changer votre choix à tout moment avec le bouton « Paramètres de confidentialité » sous la carte de l’écran d’accueil, qui apparaît partout où ce choix peut être modifié. Le logiciel de consentement de Google garde votre choix sur votre appareil, pour ne pas vous le redemander à chaque lancement.',
           'Sur Android, vous pouvez aussi réinitialiser ou supprimer votre identifiant publicitaire dans les paramètres du système (Confidentialité, puis Annonces).',
         ],
       },
@@ -152,7 +152,7 @@ export const PRIVACY_TEXTS = {
       {
         heading: 'Tu elección',
         paragraphs: [
-          'En el Espacio Económico Europeo, el Reino Unido y Suiza, la aplicación te pide el consentimiento mediante el formulario de Google antes de solicitar ningún anuncio; puedes negarte. Puedes cambiar tu elección en cualquier momento con el botón «Configuración de privacidad» bajo la tarjeta de la pantalla de inicio, que aparece allí donde se puede cambiar.',
+          'En el Espacio Económico Europeo, el Reino Unido y Suiza, la aplicación te pide el consentimiento mediante el formulario de Google antes de solicitar ningún anuncio; puedes negarte. Puedes cambiar tu elección en cualquier momento con el botón «Configuración de privacidad» bajo la tarjeta de la pantalla de inicio, que aparece allí donde se puede cambiar. El software de consentimiento de Google guarda tu elección en tu dispositivo, para no volver a preguntarte en cada inicio.',
           'En Android también puedes restablecer o eliminar tu ID de publicidad en los ajustes del sistema (Privacidad y luego Anuncios).',
         ],
       },
