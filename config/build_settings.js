@@ -2,8 +2,9 @@
 // The app's build settings, read from the environment when app.config.ts is evaluated
 // (expo start, expo prebuild, cloud builds). A malformed value stops the build here,
 // naming the variable, instead of producing an app whose ads can never load.
-// Unset, each falls back to the AdMob network's public test ids, so that no build
-// serves live ads by accident.
+// Unset, each id falls back to the AdMob network's public test ids, so that no build
+// serves live ads by accident; only a store build (EAS's production profile) must be
+// given every live value.
 //
 // Plain CommonJS on purpose: Expo transpiles app.config.ts itself but hands the files
 // it imports to Node's own require, which does not read TypeScript.
