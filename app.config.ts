@@ -1,16 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/build_settings';
+import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from './config/ios_declarations';
 
-// Throws, stopping the build, when a VELMORA_* variable is malformed.
-const ads = readBuildSettings(process.env);
+// Throws, stopping the build, when a VELMORA_* variable is malformed, or when a store
+// build (EAS_BUILD_PROFILE=production) lacks a live value.
+const settings = readBuildSettings(process.env);
 
 /**
- * The ad networks allowed to attribute installs through SKAdNetwork on iOS: Google's
- * own. Add the identifiers of other buyers from Google's published list when the app
- * takes part in third-party demand or mediation.
+ * Android permissions that libraries' manifests bring in and the app never uses: no
+ * files, no overlay, no vibration. Blocked so that the store listing asks for none.
  */
-const SKADNETWORK_IDENTIFIERS = ['cstr6suwn9.skadnetwork'];
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 // A web export made with VELMORA_WEB_EXPORT=1 (npm run build:web, the browser tests and the
 // benchmark set it) loads its files relative to the page, so one build serves at a domain's
@@ -30,9 +36,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.velmora',
     supportsTablet: true,
+    privacyManifests: structuredClone(PRIVACY_MANIFEST),
+    // Only the system's own HTTPS: no export compliance papers, no question at each upload.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'app.velmora',
+    // The ad SDK reads the advertising id (where the user's consent allows ads at all);
+    // Android 13 and later hand it only to apps that declare this.
+    permissions: ['com.google.android.gms.permission.AD_ID'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#FFF3E0',
@@ -46,10 +59,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#FF9800',
   },
   ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
-  // Read by the app through expo-constants (src/ads_helper.ts); left out when unset.
+  // Read by the app through expo-constants (src/ads_helper.ts, the privacy policy link);
+  // each is left out when unset.
   extra: {
     ...config.extra,
-    interstitialAdUnitId: ads.interstitialAdUnitId,
+    interstitialAdUnitId: settings.interstitialAdUnitId,
+    privacyPolicyUrl: settings.privacyPolicyUrl,
   },
   plugins: [
     [
@@ -66,13 +81,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: ads.androidAppId,
-        iosAppId: ads.iosAppId,
+        androidAppId: settings.androidAppId,
+        iosAppId: settings.iosAppId,
         // The SDK's measurement waits for its start-up, which the app makes only once
         // the user's consent allows ads: nothing is measured before that.
         delayAppMeasurementInit: true,
         // Lets iOS attribute installs from ads without tracking the user.
-        skAdNetworkItems: SKADNETWORK_IDENTIFIERS,
+        skAdNetworkItems: [...SKADNETWORK_IDENTIFIERS],
         // No userTrackingUsageDescription: the app never asks for App Tracking
         // Transparency (see the README), so it declares no tracking purpose either.
       },

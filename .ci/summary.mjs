@@ -11,6 +11,12 @@ const json = (path) => {
   return text === null ? null : JSON.parse(text);
 };
 
+/** The "N passed, N failed" line a check script printed into `file`. */
+function tally(file) {
+  const match = /(\d+) passed, (\d+) failed/.exec(read(join(out, file)) ?? '');
+  return match && [Number(match[1]), Number(match[2])];
+}
+
 const counters = {
   jest() {
     const report = json(join(out, 'jest.json'));
@@ -22,10 +28,8 @@ const counters = {
     const report = json('e2e/.artifacts/report.json');
     return report && [report.stats.expected + report.stats.flaky, report.stats.unexpected];
   },
-  native() {
-    const match = /(\d+) passed, (\d+) failed/.exec(read(join(out, 'native.txt')) ?? '');
-    return match && [Number(match[1]), Number(match[2])];
-  },
+  native: () => tally('native.txt'),
+  eas: () => tally('eas.txt'),
 };
 
 let passed = 0;

@@ -2,8 +2,9 @@
 // The app's build settings, read from the environment when app.config.ts is evaluated
 // (expo start, expo prebuild, cloud builds). A malformed value stops the build here,
 // naming the variable, instead of producing an app whose ads can never load.
-// Unset, each falls back to the AdMob network's public test ids, so that no build
-// serves live ads by accident.
+// Unset, each id falls back to the AdMob network's public test ids, so that no build
+// serves live ads by accident; only a store build (EAS's production profile) must be
+// given every live value.
 //
 // Plain CommonJS on purpose: Expo transpiles app.config.ts itself but hands the files
 // it imports to Node's own require, which does not read TypeScript.
@@ -18,6 +19,10 @@
  *   serialisation would turn a null into an empty object.
  * @property {string} androidAppId The AdMob app ids, written into the native projects
  * @property {string} iosAppId     by the ad library's config plugin.
+ * @property {string | undefined} privacyPolicyUrl The privacy policy's address, opened by
+ *   the home screen's link on phones; undefined when unset (the link is then left out).
+ * @property {string | undefined} contactEmail The contact address printed in the privacy
+ *   policy pages of the web build.
  */
 
 /** Google's public AdMob test app ids: apps built with them only ever get test ads. */
@@ -37,34 +42,101 @@ const APP_ID = {
   description: 'an AdMob app id: "ca-app-pub-" + 16 digits + "~" + 10 digits',
 };
 
+/** The publisher number of Google's test ids: a store build must not carry it. */
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+const PRIVACY_POLICY_URL = {
+  test: isPublicHttpsUrl,
+  description: 'an https:// address with a host name, such as "https://velmora.app/privacy/"',
+};
+
+// Deliberately narrower than what mail allows: it is printed into a web page and a
+// mailto: link, so only the characters of everyday addresses.
+const CONTACT_EMAIL = {
+  pattern: /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+  description: 'an e-mail address such as "privacy@velmora.app"',
+};
+
+/** What a store build (the EAS "production" profile) must be given: live values. */
+const STORE_BUILD_VARIABLES = [
+  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  'VELMORA_ADMOB_ANDROID_APP_ID',
+  'VELMORA_ADMOB_IOS_APP_ID',
+  'VELMORA_PRIVACY_POLICY_URL',
+];
+
 /**
- * Reads and checks the build settings; throws on the first malformed value.
+ * Reads and checks the build settings; throws on the first malformed value, and, for a
+ * store build (EAS_BUILD_PROFILE "production"), when any setting it needs is missing or
+ * still one of Google's test ids, naming every such variable at once.
  * @param {Environment} env
  * @returns {BuildSettings}
  */
 function readBuildSettings(env) {
-  return {
-    interstitialAdUnitId: readId(env, 'VELMORA_INTERSTITIAL_AD_UNIT_ID', AD_UNIT_ID),
-    androidAppId: readId(env, 'VELMORA_ADMOB_ANDROID_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.android,
-    iosAppId: readId(env, 'VELMORA_ADMOB_IOS_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.ios,
+  const settings = {
+    interstitialAdUnitId: readValue(env, 'VELMORA_INTERSTITIAL_AD_UNIT_ID', AD_UNIT_ID),
+    androidAppId:
+      readValue(env, 'VELMORA_ADMOB_ANDROID_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.android,
+    iosAppId: readValue(env, 'VELMORA_ADMOB_IOS_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.ios,
+    privacyPolicyUrl: readValue(env, 'VELMORA_PRIVACY_POLICY_URL', PRIVACY_POLICY_URL),
+    contactEmail: readValue(env, 'VELMORA_CONTACT_EMAIL', CONTACT_EMAIL),
   };
+  if (env.EAS_BUILD_PROFILE === 'production') {
+    const missing = STORE_BUILD_VARIABLES.filter((name) => {
+      const value = env[name];
+      return value === undefined || value.startsWith(TEST_PUBLISHER);
+    });
+    if (missing.length > 0) {
+      throw new Error(
+        `A store build (EAS_BUILD_PROFILE=production) needs live values for ${missing.join(', ')}: ` +
+          'unset, or set to a Google test id, they would ship test ads or no privacy policy.',
+      );
+    }
+  }
+  return settings;
+}
+
+/**
+ * An absolute https address of a named host, written plainly: only the characters an
+ * address may hold unescaped (no spaces, line breaks, quotes or backslashes), no user
+ * name or password, a lower-case host with a dot in it.
+ * @param {string} value
+ */
+function isPublicHttpsUrl(value) {
+  if (!/^https:\/\/[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+$/.test(value)) return false;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  const host = url.hostname;
+  return (
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host) &&
+    // The host as written, not as the parser mended it (upper case, a trailing dot).
+    value.slice('https://'.length).startsWith(host)
+  );
 }
 
 /**
  * The variable's value, undefined when it is not set; an empty value is malformed.
  * @param {Environment} env
  * @param {string} name
- * @param {{ pattern: RegExp, description: string }} form
+ * @param {{ pattern?: RegExp, test?: (value: string) => boolean, description: string }} form
  * @returns {string | undefined}
  */
-function readId(env, name, form) {
+function readValue(env, name, form) {
   const value = env[name];
   if (value === undefined) return undefined;
-  if (!form.pattern.test(value)) {
-    // Quoted, so that stray spaces show; the ids are public, not secrets.
+  const ok = form.test ? form.test(value) : form.pattern?.test(value) === true;
+  if (!ok) {
+    // Quoted, so that stray spaces show; none of these is a secret.
     throw new Error(`${name} must be ${form.description}; got ${JSON.stringify(value)}.`);
   }
   return value;
 }
 
-module.exports = { TEST_ADMOB_APP_IDS, readBuildSettings };
+module.exports = { TEST_ADMOB_APP_IDS, TEST_PUBLISHER, readBuildSettings };

@@ -7,8 +7,20 @@ const IOS = 'VELMORA_ADMOB_IOS_APP_ID';
 const UNIT_FORM = '"ca-app-pub-" + 16 digits + "/" + 10 digits';
 const APP_FORM = '"ca-app-pub-" + 16 digits + "~" + 10 digits';
 
+const POLICY = 'VELMORA_PRIVACY_POLICY_URL';
+const CONTACT = 'VELMORA_CONTACT_EMAIL';
+
 const unitId = 'ca-app-pub-1234567890123456/1234567890';
 const appId = 'ca-app-pub-1234567890123456~1234567890';
+const policyUrl = 'https://velmora.app/privacy/';
+
+/** Everything a store build needs, live. */
+const LIVE = {
+  [UNIT]: unitId,
+  [ANDROID]: appId,
+  [IOS]: 'ca-app-pub-1234567890123456~0987654321',
+  [POLICY]: policyUrl,
+};
 
 describe('build settings', () => {
   test('unset, they are the AdMob test app ids and no unit id', () => {
@@ -16,6 +28,8 @@ describe('build settings', () => {
       interstitialAdUnitId: undefined,
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      privacyPolicyUrl: undefined,
+      contactEmail: undefined,
     });
   });
 
@@ -24,6 +38,8 @@ describe('build settings', () => {
       [UNIT]: 'ca-app-pub-0000000000000001/0000000002',
       [ANDROID]: 'ca-app-pub-0000000000000003~0000000004',
       [IOS]: 'ca-app-pub-0000000000000005~0000000006',
+      [POLICY]: 'https://example.org/velmora/privacy.html?lang=en#top',
+      [CONTACT]: 'privacy+velmora@example.org',
       UNRELATED: 'ignored',
     };
 
@@ -31,6 +47,8 @@ describe('build settings', () => {
       interstitialAdUnitId: env[UNIT],
       androidAppId: env[ANDROID],
       iosAppId: env[IOS],
+      privacyPolicyUrl: env[POLICY],
+      contactEmail: env[CONTACT],
     });
   });
 
@@ -61,4 +79,105 @@ describe('build settings', () => {
     expect(read).toThrow(name);
     expect(read).toThrow(name === UNIT ? UNIT_FORM : APP_FORM);
   });
+
+  test.each([
+    ['http://velmora.app/privacy/', 'plain http'],
+    ['HTTPS://velmora.app/', 'upper-case scheme'],
+    ['javascript:alert(1)', 'a script address'],
+    ['//velmora.app/privacy/', 'no scheme'],
+    ['velmora.app/privacy/', 'no scheme at all'],
+    ['https://', 'no host'],
+    ['https://localhost/privacy/', 'a host without a dot'],
+    ['https://Velmora.app/', 'an upper-case host'],
+    ['https://velmora.app./', 'a trailing dot on the host'],
+    ['https://user:secret@velmora.app/', 'a user name and password'],
+    ['https://velmora.app/privacy policy/', 'an inner space'],
+    [` ${policyUrl}`, 'leading space'],
+    [`${policyUrl}\n`, 'trailing line break'],
+    ['https://velmora.app\\@evil.example/', 'a backslash'],
+    ['https://velmora.app/"onload', 'a quote'],
+    ['https://vélmora.app/', 'a non-ASCII host'],
+    ['', 'empty'],
+  ])('%s = %j (%s) is refused, naming the variable and its form', (value) => {
+    const read = () => readBuildSettings({ [POLICY]: value });
+
+    expect(read).toThrow(POLICY);
+    expect(read).toThrow('an https:// address');
+  });
+
+  test.each([
+    ['privacy@velmora', 'no dot in the domain'],
+    ['velmora.app', 'no @'],
+    ['a b@velmora.app', 'an inner space'],
+    ['<a@velmora.app>', 'angle brackets'],
+    ['a@velmora.app\n', 'trailing line break'],
+    ['', 'empty'],
+  ])(`${CONTACT} = %j (%s) is refused`, (value) => {
+    expect(() => readBuildSettings({ [CONTACT]: value })).toThrow(CONTACT);
+  });
+});
+
+describe('a store build (EAS_BUILD_PROFILE=production)', () => {
+  const production = { EAS_BUILD_PROFILE: 'production' };
+
+  test('takes the live values', () => {
+    expect(readBuildSettings({ ...production, ...LIVE })).toMatchObject({
+      interstitialAdUnitId: LIVE[UNIT],
+      androidAppId: LIVE[ANDROID],
+      iosAppId: LIVE[IOS],
+      privacyPolicyUrl: policyUrl,
+    });
+  });
+
+  // Each row leaves out (or sets to Google's test id) some settings: the one message
+  // must name exactly those.
+  test.each([
+    [
+      'nothing set',
+      { [UNIT]: undefined, [ANDROID]: undefined, [IOS]: undefined, [POLICY]: undefined },
+      [UNIT, ANDROID, IOS, POLICY],
+    ],
+    ['no privacy policy', { [POLICY]: undefined }, [POLICY]],
+    ['no unit', { [UNIT]: undefined }, [UNIT]],
+    ['no app ids', { [ANDROID]: undefined, [IOS]: undefined }, [ANDROID, IOS]],
+    [
+      "Google's test ids",
+      {
+        [UNIT]: 'ca-app-pub-3940256099942544/1033173712',
+        [IOS]: 'ca-app-pub-3940256099942544~1458002511',
+      },
+      [UNIT, IOS],
+    ],
+  ])('fails with %s, naming every missing variable', (_label, change, missing) => {
+    const env: Record<string, string | undefined> = { ...production, ...LIVE, ...change };
+    for (const [name, value] of Object.entries(env)) if (value === undefined) delete env[name];
+
+    let message = '';
+    try {
+      readBuildSettings(env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    const named = [UNIT, ANDROID, IOS, POLICY].filter((name) => message.includes(name));
+    expect(named).toEqual(missing);
+  });
+
+  test('a malformed value is still refused for its form first', () => {
+    expect(() => readBuildSettings({ ...production, ...LIVE, [POLICY]: 'http://a.b/' })).toThrow(
+      `${POLICY} must be`,
+    );
+  });
+
+  test.each([['development'], ['preview'], ['Production'], [''], [undefined]])(
+    'any other profile (%j) keeps the test-id defaults',
+    (profile) => {
+      const env = profile === undefined ? {} : { EAS_BUILD_PROFILE: profile };
+      expect(readBuildSettings(env)).toMatchObject({
+        interstitialAdUnitId: undefined,
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        privacyPolicyUrl: undefined,
+      });
+    },
+  );
 });

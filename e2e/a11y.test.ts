@@ -159,6 +159,19 @@ test.describe('an axe audit', () => {
     console.log(`result: allowed ${allowed.join('; ')}; undecided ${undecided.join('; ')}`);
   });
 
+  test('finds nothing at all on the privacy pages', async ({ page }) => {
+    for (const path of ['privacy/', 'privacy/fr/', 'privacy/es/']) {
+      await page.goto(`/${path}`);
+      const { other, allowed, undecided } = await audit(page);
+      expect({ path, other, allowed, undecided }).toEqual({
+        path,
+        other: [],
+        allowed: [],
+        undecided: [],
+      });
+    }
+  });
+
   test('finds nothing either at 200 % zoom on a small phone', async ({ page }) => {
     await pickMiddleWords(page);
     await page.setViewportSize({ width: 160, height: 422 });

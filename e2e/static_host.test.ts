@@ -53,6 +53,15 @@ test.describe('on a plain static host under a sub-path', () => {
     await expect(page.getByRole('textbox')).toHaveValue('Léa');
     expect(failed).toEqual([]);
   });
+
+  test('the privacy policy link opens its page from under the sub-path', async ({ page }) => {
+    await page.goto(host.url);
+    await page.getByRole('link', { name: 'Privacy policy' }).click();
+    await expect(page).toHaveURL(`${host.url}privacy/`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Privacy policy');
+    await page.getByRole('link', { name: 'Back to Velmora' }).click();
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+  });
 });
 
 test.describe('the static server of these tests', () => {

@@ -3,26 +3,49 @@
 // that they carry the AdMob app ids and the app's name: once with other ids set in the
 // environment, then with none set (the AdMob test ids), which is what stays behind in
 // android/ and ios/. Both folders are generated and ignored by git. It also checks what
-// the ads need to ship: measurement delayed until the SDK starts (after consent),
-// Google's SKAdNetwork identifier, no tracking-permission text (the app never asks),
-// and the consent SDK (Google's User Messaging Platform) linked into both apps and kept
-// by Android release builds. And that a malformed id stops the config from being
-// evaluated. Works offline.
+// the stores and the ads need to ship: the Android permissions (the advertising id
+// declared, the unused ones blocked), the light system style, measurement delayed until
+// the SDK starts (after consent), the whole SKAdNetwork list, the privacy manifest, no
+// tracking-permission text (the app never asks), and the consent SDK (Google's User
+// Messaging Platform) linked into both apps and kept by Android release builds. And that
+// a malformed id stops the config from being evaluated. The manifests and property lists
+// are read with XML and plist parsers. Works offline.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import expoPlist from '@expo/plist';
+import { parseStringPromise } from 'xml2js';
+
 import { TEST_ADMOB_APP_IDS } from '../config/build_settings.js';
+import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from '../config/ios_declarations.js';
+import { check, checkEqual, finish } from './lib/checks.mjs';
+
+// A CommonJS module whose parser is its `default` export.
+const plist = expoPlist.default;
 
 const root = path.resolve(import.meta.dirname, '..');
 const APP_NAME = 'Velmora';
 const AD_LIBRARY = 'react-native-google-mobile-ads';
-/** Google's own SKAdNetwork identifier, as Google publishes it. */
-const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
+/** The permissions the app needs: the network, and the advertising id for the ad SDK. */
+const NEEDED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'com.google.android.gms.permission.AD_ID',
+];
+/** Permissions libraries bring in and the app never uses: removed from the merged manifest. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 const VARIABLES = [
   'VELMORA_INTERSTITIAL_AD_UNIT_ID',
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
+  'VELMORA_PRIVACY_POLICY_URL',
+  'VELMORA_CONTACT_EMAIL',
+  'EAS_BUILD_PROFILE',
 ];
 // Files prebuild may rewrite; none of them may change.
 const TRACKED_FILES = [
@@ -37,24 +60,8 @@ const custom = {
   VELMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
   VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3333333333333333~4444444444',
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-5555555555555555~6666666666',
+  VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
 };
-
-let passed = 0;
-let failed = 0;
-
-function check(label, ok, detail = '') {
-  if (ok) passed += 1;
-  else failed += 1;
-  console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${label}${!ok && detail ? ` — ${detail}` : ''}`);
-}
-
-function checkEqual(label, actual, expected) {
-  check(
-    label,
-    actual === expected,
-    `found ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`,
-  );
-}
 
 /** The environment for expo: no prompts, no network, no git, only `settings` of ours. */
 function expoEnv(settings) {
@@ -73,33 +80,44 @@ function expo(args, settings) {
   });
 }
 
-function decodeXml(text) {
-  return text
-    .replaceAll('&lt;', '<')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&quot;', '"')
-    .replaceAll('&apos;', "'")
-    .replaceAll('&amp;', '&');
-}
-
-function attributes(tag) {
-  const found = {};
-  for (const [, name, value] of tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) {
-    found[name] = decodeXml(value);
-  }
-  return found;
-}
-
 function readText(file) {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
 
-function checkAndroid(expectedAppId) {
-  const manifest = readText(path.join(root, 'android/app/src/main/AndroidManifest.xml'));
-  const strings = readText(path.join(root, 'android/app/src/main/res/values/strings.xml'));
-  const metaData = [...manifest.matchAll(/<meta-data\b[^>]*>/g)].map(([tag]) => attributes(tag));
+/** An XML file parsed by xml2js, or null when it is missing or malformed. */
+async function readXml(file) {
+  try {
+    return await parseStringPromise(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** A plist file parsed, or null when it is missing or malformed. */
+function readPlist(file) {
+  try {
+    return plist.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** The attributes of the elements named `name` under `parent` (xml2js keeps them in `$`). */
+function elements(parent, name) {
+  return (parent?.[name] ?? []).map((element) => element.$ ?? {});
+}
+
+async function checkAndroid(expectedAppId) {
+  const main = path.join(root, 'android/app/src/main');
+  const manifest = (await readXml(path.join(main, 'AndroidManifest.xml')))?.manifest;
+  const resources = (await readXml(path.join(main, 'res/values/strings.xml')))?.resources;
+  check('android: AndroidManifest.xml and strings.xml parse', Boolean(manifest && resources));
+  if (!manifest || !resources) return;
+  const application = manifest.application?.[0];
   const metaValue = (name) =>
-    metaData.find((meta) => meta['android:name'] === name)?.['android:value'];
+    elements(application, 'meta-data').find((meta) => meta['android:name'] === name)?.[
+      'android:value'
+    ];
   checkEqual(
     'android: AdMob app id in the manifest',
     metaValue('com.google.android.gms.ads.APPLICATION_ID'),
@@ -111,31 +129,45 @@ function checkAndroid(expectedAppId) {
     'true',
   );
 
-  const application = attributes(manifest.match(/<application\b[^>]*>/)?.[0] ?? '');
-  checkEqual('android: app label', application['android:label'], '@string/app_name');
-  const appName = strings.match(/<string\s+name="app_name"[^>]*>([^<]*)<\/string>/)?.[1];
-  checkEqual('android: app_name', appName === undefined ? undefined : decodeXml(appName), APP_NAME);
+  checkEqual('android: app label', application?.$?.['android:label'], '@string/app_name');
+  const string = (name) => {
+    const found = resources.string?.find((entry) => entry.$?.name === name);
+    return typeof found === 'object' ? found._ : found;
+  };
+  checkEqual('android: app_name', string('app_name'), APP_NAME);
+  // expo-system-ui applies userInterfaceStyle on Android through this resource.
+  checkEqual(
+    'android: light system style (expo-system-ui)',
+    string('expo_system_ui_user_interface_style'),
+    'light',
+  );
 
   // The app turns with the device: no activity is held to one orientation.
-  const locked = [...manifest.matchAll(/<activity\b[^>]*>/g)]
-    .map(([tag]) => attributes(tag)['android:screenOrientation'])
+  const locked = elements(application, 'activity')
+    .map((activity) => activity['android:screenOrientation'])
     .filter((orientation) => orientation !== undefined && orientation !== 'unspecified');
   check('android: follows the device orientation', locked.length === 0, locked.join(', '));
-}
 
-/** The strings of the plist array under `key` (for instance the supported orientations). */
-function plistArray(plist, key) {
-  const body = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1];
-  return [...(body ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value);
-}
-
-/** The string values of a plist's top-level keys (all this check needs). */
-function plistStrings(plist) {
-  const found = {};
-  for (const [, key, value] of plist.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) {
-    found[decodeXml(key)] = decodeXml(value);
-  }
-  return found;
+  const permissions = elements(manifest, 'uses-permission');
+  const requested = permissions
+    .filter((permission) => permission['tools:node'] !== 'remove')
+    .map((permission) => permission['android:name'])
+    .sort();
+  const removed = permissions
+    .filter((permission) => permission['tools:node'] === 'remove')
+    .map((permission) => permission['android:name'])
+    .sort();
+  console.log(`  permissions asked for: ${requested.join(', ')}`);
+  checkEqual(
+    'android: asks for the network and the advertising id, nothing else',
+    requested,
+    [...NEEDED_PERMISSIONS].sort(),
+  );
+  checkEqual(
+    'android: blocks the unused permissions (tools:node="remove")',
+    removed,
+    BLOCKED_PERMISSIONS,
+  );
 }
 
 /**
@@ -185,15 +217,6 @@ function checkAndroidConsent(linked) {
   );
 }
 
-/** The keys of a top-level plist array of dicts, e.g. SKAdNetworkItems' identifiers. */
-function plistArrayValues(plist, arrayKey, itemKey) {
-  const array = plist.match(new RegExp(`<key>${arrayKey}</key>\\s*<array>([\\s\\S]*?)</array>`));
-  if (array === null) return [];
-  return [
-    ...array[1].matchAll(new RegExp(`<key>${itemKey}</key>\\s*<string>([^<]*)</string>`, 'g')),
-  ].map(([, value]) => decodeXml(value));
-}
-
 /** The consent SDK in the iOS app: the library's pod depends on it, and the Podfile links the library. */
 function checkIosConsent(linked) {
   const podspec = linked?.platforms?.ios?.podspecPath;
@@ -223,6 +246,76 @@ function autolinked(platform) {
   }
 }
 
+/**
+ * The required-reason API declarations ("type reason" pairs) in the privacy manifests that
+ * the installed React Native, Expo and ad library packages ship for their pods.
+ */
+function packageDeclaredReasons() {
+  const modules = path.join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((entry) =>
+    entry.startsWith('@')
+      ? readdirSync(path.join(modules, entry)).map((name) => `${entry}/${name}`)
+      : [entry],
+  );
+  const native = packages.filter((name) =>
+    /^(react-native($|-)|@react-native\/|expo($|-)|@expo\/)/.test(name),
+  );
+  const found = new Map();
+  for (const name of native) {
+    const dir = path.join(modules, name);
+    for (const file of readdirSync(dir, { recursive: true })) {
+      if (path.basename(String(file)) !== 'PrivacyInfo.xcprivacy') continue;
+      if (String(file).split(path.sep).includes('node_modules')) continue;
+      const manifest = readPlist(path.join(dir, String(file)));
+      for (const api of manifest?.NSPrivacyAccessedAPITypes ?? []) {
+        for (const reason of api.NSPrivacyAccessedAPITypeReasons ?? []) {
+          const pair = `${api.NSPrivacyAccessedAPIType} ${reason}`;
+          found.set(pair, new Set([...(found.get(pair) ?? []), name]));
+        }
+      }
+    }
+  }
+  return found;
+}
+
+function declaredReasons(manifest) {
+  return (manifest?.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    (api.NSPrivacyAccessedAPITypeReasons ?? []).map(
+      (reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`,
+    ),
+  );
+}
+
+function checkPrivacyManifest(targetDir, project) {
+  const manifest = readPlist(path.join(targetDir, 'PrivacyInfo.xcprivacy'));
+  check('ios: PrivacyInfo.xcprivacy is generated and parses', manifest !== null);
+  if (manifest === null) return;
+  check(
+    'ios: the privacy manifest is in the app target',
+    project.includes('PrivacyInfo.xcprivacy in Resources'),
+  );
+  checkEqual(
+    'ios: the privacy manifest is the one app.config.ts declares',
+    manifest,
+    PRIVACY_MANIFEST,
+  );
+  checkEqual('ios: the app tracks no one (NSPrivacyTracking)', manifest.NSPrivacyTracking, false);
+  checkEqual('ios: no tracking domains', manifest.NSPrivacyTrackingDomains ?? [], []);
+  checkEqual(
+    'ios: the app itself collects no data',
+    manifest.NSPrivacyCollectedDataTypes ?? [],
+    [],
+  );
+  const declared = new Set(declaredReasons(manifest));
+  console.log(`  required-reason APIs declared: ${[...declared].join(', ')}`);
+  const missing = [...packageDeclaredReasons()].filter(([pair]) => !declared.has(pair));
+  check(
+    "ios: it declares every required-reason API the installed packages' manifests declare",
+    missing.length === 0,
+    missing.map(([pair, names]) => `${pair} (${[...names].join(', ')})`).join('; '),
+  );
+}
+
 function checkIos(expectedAppId) {
   const iosDir = path.join(root, 'ios');
   const targets = existsSync(iosDir)
@@ -233,29 +326,47 @@ function checkIos(expectedAppId) {
   check('ios: one app target with an Info.plist', targets.length === 1, `found ${targets.length}`);
   if (targets.length !== 1) return;
   const [target] = targets;
-  const plist = readText(path.join(iosDir, target, 'Info.plist'));
-  const info = plistStrings(plist);
+  const info = readPlist(path.join(iosDir, target, 'Info.plist'));
+  check('ios: Info.plist parses', info !== null);
+  if (info === null) return;
+  const project = readText(path.join(iosDir, `${target}.xcodeproj`, 'project.pbxproj'));
   checkEqual('ios: GADApplicationIdentifier', info.GADApplicationIdentifier, expectedAppId);
-  check(
+  checkEqual(
     'ios: measurement waits for the SDK start-up (GADDelayAppMeasurementInit)',
-    /<key>GADDelayAppMeasurementInit<\/key>\s*<true\s*\/>/.test(plist),
+    info.GADDelayAppMeasurementInit,
+    true,
   );
-  const skAdNetworks = plistArrayValues(plist, 'SKAdNetworkItems', 'SKAdNetworkIdentifier');
+  const skAdNetworks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+  console.log(`  SKAdNetworkItems: ${skAdNetworks.length} identifiers`);
+  checkEqual(
+    "ios: SKAdNetworkItems is Google's published list, each once, in order",
+    skAdNetworks,
+    SKADNETWORK_IDENTIFIERS,
+  );
   check(
-    `ios: SKAdNetworkItems holds Google's ${GOOGLE_SKADNETWORK_ID}`,
-    skAdNetworks.includes(GOOGLE_SKADNETWORK_ID),
-    `found ${JSON.stringify(skAdNetworks)}`,
+    'ios: every SKAdNetwork identifier is lower case, as Apple requires',
+    skAdNetworks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)),
   );
   check(
     'ios: no NSUserTrackingUsageDescription (the app never asks to track)',
-    !plist.includes('<key>NSUserTrackingUsageDescription</key>'),
+    !('NSUserTrackingUsageDescription' in info),
+  );
+  checkEqual('ios: UIUserInterfaceStyle', info.UIUserInterfaceStyle, 'Light');
+  checkEqual(
+    'ios: no non-exempt encryption (ITSAppUsesNonExemptEncryption)',
+    info.ITSAppUsesNonExemptEncryption,
+    false,
+  );
+  // The development client's local-network keys are for the development server only.
+  check(
+    'ios: release builds drop the development client’s local network keys',
+    project.includes('Strip Local Network Keys for Release'),
   );
   checkEqual('ios: CFBundleDisplayName', info.CFBundleDisplayName, APP_NAME);
 
   // CFBundleName is usually $(PRODUCT_NAME), set in the Xcode project.
   let bundleName = info.CFBundleName;
   if (bundleName === '$(PRODUCT_NAME)') {
-    const project = readText(path.join(iosDir, `${target}.xcodeproj`, 'project.pbxproj'));
     const names = new Set(
       [...project.matchAll(/PRODUCT_NAME = "?([^";]+)"?;/g)].map(([, name]) => name),
     );
@@ -264,7 +375,7 @@ function checkIos(expectedAppId) {
   checkEqual('ios: CFBundleName', bundleName, APP_NAME);
 
   for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
-    const orientations = plistArray(plist, key);
+    const orientations = info[key] ?? [];
     check(
       `ios: ${key} has portrait and both landscapes`,
       ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((side) =>
@@ -273,9 +384,10 @@ function checkIos(expectedAppId) {
       orientations.join(', '),
     );
   }
+  checkPrivacyManifest(path.join(iosDir, target), project);
 }
 
-function checkPublicConfig(settings, expectedUnitId) {
+function checkPublicConfig(settings, expected) {
   const result = expo(['config', '--type', 'public', '--json'], settings);
   let extra;
   try {
@@ -284,10 +396,15 @@ function checkPublicConfig(settings, expectedUnitId) {
     check('config: evaluates', false, result.stderr.trim().split('\n')[0]);
     return;
   }
-  checkEqual('config: extra.interstitialAdUnitId', extra.interstitialAdUnitId, expectedUnitId);
+  checkEqual(
+    'config: extra.interstitialAdUnitId',
+    extra.interstitialAdUnitId,
+    expected.interstitialAdUnitId,
+  );
+  checkEqual('config: extra.privacyPolicyUrl', extra.privacyPolicyUrl, expected.privacyPolicyUrl);
 }
 
-function prebuild(title, settings, expected) {
+async function prebuild(title, settings, expected) {
   console.log(title);
   const started = Date.now();
   const result = expo(['prebuild', '--no-install', '--clean'], settings);
@@ -297,9 +414,9 @@ function prebuild(title, settings, expected) {
     console.log(`${result.stdout}\n${result.stderr}`);
     return;
   }
-  checkAndroid(expected.androidAppId);
+  await checkAndroid(expected.androidAppId);
   checkIos(expected.iosAppId);
-  checkPublicConfig(settings, expected.interstitialAdUnitId);
+  checkPublicConfig(settings, expected);
 }
 
 function consentSdk() {
@@ -323,18 +440,20 @@ function gitTracked(paths) {
 
 const statusBefore = gitStatus();
 
-prebuild('with the VELMORA_* ids set', custom, {
+await prebuild('with the VELMORA_* ids set', custom, {
   androidAppId: custom.VELMORA_ADMOB_ANDROID_APP_ID,
   iosAppId: custom.VELMORA_ADMOB_IOS_APP_ID,
   interstitialAdUnitId: custom.VELMORA_INTERSTITIAL_AD_UNIT_ID,
+  privacyPolicyUrl: custom.VELMORA_PRIVACY_POLICY_URL,
 });
-prebuild(
+await prebuild(
   'with none set (AdMob test ids)',
   {},
   {
     androidAppId: TEST_ADMOB_APP_IDS.android,
     iosAppId: TEST_ADMOB_APP_IDS.ios,
     interstitialAdUnitId: undefined,
+    privacyPolicyUrl: undefined,
   },
 );
 
@@ -358,5 +477,4 @@ if (statusBefore === null) {
   check('android/ and ios/ are not tracked', gitTracked(['android', 'ios']) === '');
 }
 
-console.log(`check:native: ${passed} passed, ${failed} failed`);
-process.exitCode = failed === 0 ? 0 : 1;
+finish('check:native');

@@ -10,6 +10,7 @@ import { PNG } from 'pngjs';
 
 // The app's own swatch, read through tsx (see the "images" script).
 import { orange as ORANGE } from '../src/ui/swatch.ts';
+import { makeRandom } from './lib/random.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'assets', 'images');
@@ -18,18 +19,6 @@ const SEED = 0x5e1a0a;
 
 // Sub-samples per pixel side where an edge crosses a pixel.
 const SUPERSAMPLE = 4;
-
-// mulberry32: tiny, fast and good enough for placing shapes.
-function makeRandom(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hex(color) {
   const n = parseInt(color.slice(1), 16);

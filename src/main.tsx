@@ -18,6 +18,7 @@ import { privacyOptions } from './platform/ad_consent';
 import type { PrivacyOptionsPort } from './platform/ad_consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
 import { setPageLanguage } from './platform/page_language';
+import { PrivacyPolicyLink } from './platform/privacy_policy_link';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import {
@@ -31,6 +32,7 @@ import { ResultScreen } from './lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
+import { quietStyles } from './ui/quiet_styles';
 import { colors } from './ui/theme';
 
 /** What the home screen's state needs from the platform. */
@@ -203,18 +205,19 @@ export function HomeScreen() {
               <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
             </Pressable>
           </View>
-          {state.privacyOptionsRequired && (
-            <Pressable
-              role="button"
-              onPress={state.onPrivacyOptionsPressed}
-              style={({ pressed }) => [
-                styles.privacyButton,
-                pressed && styles.privacyButtonPressed,
-              ]}
-            >
-              <Text style={styles.privacyLabel}>{Strings.text('PrivacySettings')}</Text>
-            </Pressable>
-          )}
+          {/* Quiet, under the card: side by side where they fit. */}
+          <View style={styles.quietRow}>
+            {state.privacyOptionsRequired && (
+              <Pressable
+                role="button"
+                onPress={state.onPrivacyOptionsPressed}
+                style={({ pressed }) => [quietStyles.control, pressed && quietStyles.pressed]}
+              >
+                <Text style={quietStyles.label}>{Strings.text('PrivacySettings')}</Text>
+              </Pressable>
+            )}
+            <PrivacyPolicyLink label={Strings.text('PrivacyPolicy')} language={language} />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
@@ -286,14 +289,11 @@ const styles = StyleSheet.create({
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
   seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  // Quiet: plain text under the card, yet a full-size target.
-  privacyButton: {
-    alignSelf: 'center',
-    minHeight: 48,
-    marginTop: 8,
-    paddingHorizontal: 16,
+  quietRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
+    marginTop: 8,
+    marginHorizontal: 16,
   },
-  privacyButtonPressed: { opacity: 0.6 },
-  privacyLabel: { color: colors.quietText, fontSize: 14, textDecorationLine: 'underline' },
 });

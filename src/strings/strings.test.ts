@@ -1,6 +1,14 @@
 import { Strings, type Language } from './strings';
 
-const KEYS = ['AppName', 'HomeTitle1', 'HomeTitle2', 'YourName', 'See', 'PrivacySettings'] as const;
+const KEYS = [
+  'AppName',
+  'HomeTitle1',
+  'HomeTitle2',
+  'YourName',
+  'See',
+  'PrivacySettings',
+  'PrivacyPolicy',
+] as const;
 
 // Written with escapes so that the test pins the precomposed é (U+00E9).
 const TON_PRENOM = 'Ton pr\u00e9nom';
@@ -13,6 +21,7 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     YourName: 'Your name',
     See: 'See',
     PrivacySettings: 'Privacy settings',
+    PrivacyPolicy: 'Privacy policy',
   },
   fr: {
     AppName: 'Velmora',
@@ -21,6 +30,7 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     YourName: TON_PRENOM,
     See: 'Voir',
     PrivacySettings: 'Param\u00e8tres de confidentialit\u00e9',
+    PrivacyPolicy: 'Politique de confidentialit\u00e9',
   },
   es: {
     AppName: 'Velmora',
@@ -29,6 +39,7 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     YourName: 'Tu nombre',
     See: 'Ver',
     PrivacySettings: 'Configuraci\u00f3n de privacidad',
+    PrivacyPolicy: 'Pol\u00edtica de privacidad',
   },
 };
 

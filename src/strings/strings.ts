@@ -16,6 +16,7 @@ function buildTextTable(): TextTable {
         ['YourName', 'Your name'],
         ['See', 'See'],
         ['PrivacySettings', 'Privacy settings'],
+        ['PrivacyPolicy', 'Privacy policy'],
       ]),
     ],
     [
@@ -29,6 +30,7 @@ function buildTextTable(): TextTable {
         ['YourName', 'Ton pr\u00e9nom'],
         ['See', 'Voir'],
         ['PrivacySettings', 'Param\u00e8tres de confidentialit\u00e9'],
+        ['PrivacyPolicy', 'Politique de confidentialit\u00e9'],
       ]),
     ],
     [
@@ -40,6 +42,7 @@ function buildTextTable(): TextTable {
         ['YourName', 'Tu nombre'],
         ['See', 'Ver'],
         ['PrivacySettings', 'Configuraci\u00f3n de privacidad'],
+        ['PrivacyPolicy', 'Pol\u00edtica de privacidad'],
       ]),
     ],
   ]);

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+const languages = [
+  { locale: 'en-US', link: 'Privacy policy', path: 'privacy/', lang: 'en' },
+  { locale: 'fr-FR', link: 'Politique de confidentialité', path: 'privacy/fr/', lang: 'fr' },
+  { locale: 'es-ES', link: 'Política de privacidad', path: 'privacy/es/', lang: 'es' },
+] as const;
+
+for (const language of languages) {
+  test.describe(`in ${language.locale}`, () => {
+    test.use({ locale: language.locale });
+
+    test('the home screen links the privacy policy, which opens in the same language', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const link = page.getByRole('link', { name: language.link });
+      await expect(link).toBeVisible();
+      // A real link: an <a> with the page's relative address.
+      expect(await link.evaluate((element) => element.tagName)).toBe('A');
+      await expect(link).toHaveAttribute('href', language.path);
+      // Under the card, quiet: smaller than See, yet a full-size target.
+      const box = (await link.boundingBox())!;
+      const see = (await page.getByRole('button').last().boundingBox())!;
+      expect(box.y).toBeGreaterThan(see.y + see.height);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+
+      await link.click();
+      await expect(page).toHaveURL(new RegExp(`/${language.path}$`));
+      await expect(page.getByRole('heading', { level: 1, name: language.link })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
+      await page.screenshot({ path: `./e2e/.artifacts/screens/privacy-${language.lang}.png` });
+    });
+  });
+}
+
+test.describe('the privacy pages', () => {
+  // Static pages: they must read the same with scripts off.
+  test.use({ javaScriptEnabled: false });
+
+  test('need no script, link each other and lead back to the app', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto('/privacy/');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Privacy policy');
+    expect(await page.locator('script').count()).toBe(0);
+    await expect(page.getByText('Last updated:')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Français' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      'Politique de confidentialité',
+    );
+    await page.getByRole('link', { name: 'Español' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad');
+    await expect(page.getByText('«Configuración de privacidad»')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Volver a Velmora' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(failed).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+#!/usr/bin/env node
+// npm run check:eas — validates eas.json offline, with EAS's own reader (@expo/eas-json,
+// the schema eas-cli applies): every build profile must resolve for Android and iOS, with
+// the settings each is for, and the app config must evaluate as each profile's build
+// would evaluate it (a production build without live ids must stop). No account, no
+// network.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
+
+import { check, checkEqual, finish } from './lib/checks.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const PLATFORMS = ['android', 'ios'];
+const STORE_VARIABLES = [
+  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  'VELMORA_ADMOB_ANDROID_APP_ID',
+  'VELMORA_ADMOB_IOS_APP_ID',
+  'VELMORA_PRIVACY_POLICY_URL',
+];
+const LIVE = {
+  VELMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+  VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~4444444444',
+  VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
+};
+
+/** What each profile is for, as EAS resolves it for `platform`. */
+const EXPECTED = {
+  development: () => ({ developmentClient: true, distribution: 'internal' }),
+  preview: (platform) =>
+    platform === 'android'
+      ? { distribution: 'internal', buildType: 'apk' }
+      : { distribution: 'internal', simulator: false },
+  production: (platform) =>
+    platform === 'android'
+      ? { distribution: 'store', autoIncrement: true, buildType: 'app-bundle' }
+      : { distribution: 'store', autoIncrement: true },
+};
+
+function pick(object, keys) {
+  return Object.fromEntries(keys.map((key) => [key, object[key]]));
+}
+
+/** Evaluates app.config.ts as an EAS build of `profile` would, with `settings` only. */
+function evaluateConfig(profile, settings) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of STORE_VARIABLES) delete env[name];
+  return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    env: { ...env, EAS_BUILD_PROFILE: profile, ...settings },
+    encoding: 'utf8',
+  });
+}
+
+const accessor = EasJsonAccessor.fromProjectPath(root);
+
+console.log('eas.json');
+let schemaError = '';
+try {
+  await accessor.readAsync();
+} catch (error) {
+  schemaError = error.message;
+}
+check("eas.json follows EAS's schema", schemaError === '', schemaError);
+if (schemaError !== '') {
+  finish('check:eas');
+  process.exit();
+}
+const cli = await EasJsonUtils.getCliConfigAsync(accessor);
+checkEqual('cli.appVersionSource: EAS numbers the builds', cli?.appVersionSource, 'remote');
+check('cli.version: a version range of eas-cli', /^>=\s*\d+\.\d+\.\d+$/.test(cli?.version ?? ''));
+
+const names = await EasJsonUtils.getBuildProfileNamesAsync(accessor);
+checkEqual('build profiles', [...names].sort(), Object.keys(EXPECTED).sort());
+for (const name of names) {
+  for (const platform of PLATFORMS) {
+    try {
+      const profile = await EasJsonUtils.getBuildProfileAsync(accessor, platform, name);
+      const expected = EXPECTED[name]?.(platform) ?? {};
+      checkEqual(
+        `build.${name} resolves for ${platform}`,
+        pick(profile, Object.keys(expected)),
+        expected,
+      );
+    } catch (error) {
+      check(`build.${name} resolves for ${platform}`, false, error.message);
+    }
+  }
+}
+for (const platform of PLATFORMS) {
+  try {
+    await EasJsonUtils.getSubmitProfileAsync(accessor, platform, 'production');
+    check(`submit.production resolves for ${platform}`, true);
+  } catch (error) {
+    check(`submit.production resolves for ${platform}`, false, error.message);
+  }
+}
+
+console.log('app config, as each profile builds it');
+for (const name of names) {
+  const result = evaluateConfig(name, name === 'production' ? LIVE : {});
+  check(`${name}: evaluates`, result.status === 0, result.stderr.trim().split('\n')[0]);
+}
+const bare = evaluateConfig('production', {});
+check(
+  'production without the store settings: refused, naming all four',
+  bare.status !== 0 && STORE_VARIABLES.every((name) => bare.stderr.includes(name)),
+  `exit ${bare.status}: ${bare.stderr.trim().split('\n')[0]}`,
+);
+
+finish('check:eas');

@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// npm run screenshots — the store listings' pictures: both screens in English, French
+// and Spanish, drawn from the web build in Chromium at the phone sizes the stores ask
+// for, into screenshots/<size>/ (ignored by git). Builds the web app first
+// (SCREENSHOTS_SKIP_BUILD=1 reuses dist/). The words are drawn from a fixed seed, so a
+// run draws the same pictures as the last one.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { makeRandom } from './lib/random.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const out = path.join(root, 'screenshots');
+
+/** CSS size and pixel ratio of each picture: the pixel sizes the stores take. */
+const SIZES = [
+  // Google Play phone screenshots: 9:16, 1080 x 1920.
+  { name: 'google-play-phone', width: 360, height: 640, scale: 3 },
+  // App Store, iPhone 6.9" display: 1320 x 2868.
+  { name: 'app-store-6.9in', width: 440, height: 956, scale: 3 },
+  // App Store, iPhone 6.5" display: 1242 x 2688.
+  { name: 'app-store-6.5in', width: 414, height: 896, scale: 3 },
+];
+
+const LANGUAGES = [
+  { code: 'en', locale: 'en-US', name: 'Emma', see: 'SEE' },
+  { code: 'fr', locale: 'fr-FR', name: 'Camille', see: 'VOIR' },
+  { code: 'es', locale: 'es-ES', name: 'Sofia', see: 'VER' },
+];
+
+function serve(dir) {
+  const server = spawn(process.execPath, [path.join(root, 'e2e/serve.mjs'), dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = new Promise((answer, fail) => {
+    server.stdout.on('data', (chunk) => {
+      const match = / on (http\S+)/.exec(String(chunk));
+      if (match) answer(match[1]);
+    });
+    server.on('exit', () => fail(new Error('the static server stopped')));
+  });
+  return { server, url };
+}
+
+if (!process.env.SCREENSHOTS_SKIP_BUILD) {
+  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const { server, url: address } = serve(path.join(root, 'dist'));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  const url = await address;
+  for (const size of SIZES) {
+    mkdirSync(path.join(out, size.name), { recursive: true });
+    for (const language of LANGUAGES) {
+      const context = await browser.newContext({
+        locale: language.locale,
+        viewport: { width: size.width, height: size.height },
+        deviceScaleFactor: size.scale,
+        isMobile: true,
+        hasTouch: true,
+      });
+      // The words drawn from a fixed seed, set before the app's code runs.
+      await context.addInitScript({ content: `Math.random = (${makeRandom})(2026);` });
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'networkidle' });
+      const see = page.getByRole('button', { name: language.see });
+      await see.waitFor();
+      await page.getByRole('textbox').fill(language.name);
+      await page.getByRole('textbox').blur();
+      const shot = (screen) => path.join(out, size.name, `${language.code}-${screen}.png`);
+      await page.screenshot({ path: shot('1-home'), caret: 'hide' });
+      await see.click();
+      await page.getByTestId('acrostic-row').filter({ visible: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: shot('2-result'), caret: 'hide' });
+      await context.close();
+      for (const screen of ['1-home', '2-result']) {
+        const { width, height } = PNG.sync.read(readFileSync(shot(screen)));
+        console.log(`${path.relative(root, shot(screen))}: ${width} x ${height}`);
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}

@@ -1,0 +1,175 @@
+// The files the stores and the ad network look for on the app's website, written into
+// the web export: the privacy policy, one static page per language (privacy/ in English,
+// privacy/fr/ and privacy/es/), and app-ads.txt when the build carries a live AdMob app
+// id. The pages need no script: plain HTML with their style inline.
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { POLICY_DATE, PRIVACY_TEXTS } from './privacy_texts.mjs';
+
+const require = createRequire(import.meta.url);
+const { TEST_PUBLISHER, readBuildSettings } = require('../../config/build_settings.js');
+const { parseProjectEnv } = require('@expo/env');
+
+const projectRoot = path.resolve(import.meta.dirname, '../..');
+
+/**
+ * The environment as `expo export` saw it: the project's .env files (as Expo reads them
+ * for a production export) under the shell's own variables, which win.
+ */
+function exportEnv() {
+  const files = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  return { ...files, ...process.env };
+}
+
+/** Where each language's page sits under the export, and its locale for the date. */
+const PAGES = [
+  { language: 'en', folder: 'privacy', locale: 'en-GB' },
+  { language: 'fr', folder: 'privacy/fr', locale: 'fr-FR' },
+  { language: 'es', folder: 'privacy/es', locale: 'es-ES' },
+];
+
+/** Google's certification authority id, the fourth field of every AdMob app-ads.txt line. */
+const GOOGLE_CERTIFICATION_ID = 'f08c47fec0942fa0';
+
+/**
+ * Writes the privacy pages and, with a live AdMob app id, app-ads.txt into `dir`.
+ * Reads the VELMORA_* settings from `env`; throws on a malformed one, and when a live
+ * app id is set without VELMORA_CONTACT_EMAIL (a published policy needs an address).
+ */
+export async function writeStoreFiles(dir, env = exportEnv()) {
+  const settings = readBuildSettings(env);
+  const publishers = livePublishers(settings);
+  if (publishers.length > 0 && settings.contactEmail === undefined) {
+    throw new Error(
+      'VELMORA_CONTACT_EMAIL must be set when a live AdMob app id is: the privacy policy of a published app needs a contact address.',
+    );
+  }
+  const { orange } = await tsImport('../../src/ui/swatch.ts', import.meta.url);
+  for (const page of PAGES) {
+    const folder = path.join(dir, page.folder);
+    await mkdir(folder, { recursive: true });
+    await writeFile(
+      path.join(folder, 'index.html'),
+      privacyPage(page, settings.contactEmail, orange),
+    );
+  }
+  const appAds = path.join(dir, 'app-ads.txt');
+  if (publishers.length === 0) await rm(appAds, { force: true });
+  else await writeFile(appAds, appAdsTxt(publishers));
+}
+
+/** The "pub-" publisher ids of the live AdMob app ids, each once. */
+export function livePublishers(settings) {
+  const ids = [settings.androidAppId, settings.iosAppId].filter(
+    (id) => !id.startsWith(TEST_PUBLISHER),
+  );
+  return [...new Set(ids.map((id) => id.slice('ca-app-'.length, id.indexOf('~'))))];
+}
+
+export function appAdsTxt(publishers) {
+  return publishers
+    .map((pub) => `google.com, ${pub}, DIRECT, ${GOOGLE_CERTIFICATION_ID}\n`)
+    .join('');
+}
+
+function escapeHtml(text) {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
+}
+
+/** The relative address of `target`'s page from `from`'s folder. */
+function relativeHref(from, target) {
+  const href = path.posix.relative(from.folder, target.folder);
+  return href === '' ? './' : `${href}/`;
+}
+
+function privacyPage(page, contactEmail, orange) {
+  const texts = PRIVACY_TEXTS[page.language];
+  const date = new Intl.DateTimeFormat(page.locale, { dateStyle: 'long', timeZone: 'UTC' }).format(
+    new Date(POLICY_DATE),
+  );
+  const languages = PAGES.map((other) => {
+    const name = PRIVACY_TEXTS[other.language].languageName;
+    return other === page
+      ? `<a href="./" lang="${other.language}" aria-current="page">${name}</a>`
+      : `<a href="${relativeHref(page, other)}" lang="${other.language}" hreflang="${other.language}">${name}</a>`;
+  }).join('\n        ');
+  const alternates = PAGES.map(
+    (other) =>
+      `<link rel="alternate" hreflang="${other.language}" href="${relativeHref(page, other)}">`,
+  ).join('\n    ');
+  const sections = texts.sections.map((section) => {
+    const paragraphs = [...section.paragraphs];
+    if (section.contact !== undefined) {
+      paragraphs.push(
+        contactEmail === undefined
+          ? section.noContact
+          : section.contact.replace(
+              '{email}',
+              `<a href="mailto:${escapeHtml(contactEmail)}">${escapeHtml(contactEmail)}</a>`,
+            ),
+      );
+    }
+    const list = section.list
+      ? `\n        <ul>\n${section.list.map((item) => `          <li>${item}</li>`).join('\n')}\n        </ul>`
+      : '';
+    const after = (section.after ?? []).map((text) => `\n        <p>${text}</p>`).join('');
+    return `      <section>
+        <h2>${section.heading}</h2>
+${paragraphs.map((text) => `        <p>${text}</p>`).join('\n')}${list}${after}
+      </section>`;
+  });
+  const appHome = path.posix.relative(page.folder, '') + '/';
+  return `<!doctype html>
+<html lang="${page.language}">
+  <head>
+    <meta charset="utf-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <title>${texts.title} · Velmora</title>
+    ${alternates}
+    <style>
+      :root { color-scheme: light; }
+      body { margin: 0; background: ${orange[50]}; color: #212121;
+        font: 16px/1.55 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
+      header { background: ${orange[500]}; border-bottom: 2px solid ${orange[700]}; }
+      .bar { max-width: 44rem; margin: 0 auto; padding: 0.75rem 1rem; display: flex;
+        flex-wrap: wrap; gap: 0.5rem 1rem; align-items: center; justify-content: space-between; }
+      .brand { font-weight: 700; font-size: 1.25rem; color: #212121; text-decoration: none; }
+      nav a { color: #212121; margin-left: 0.75rem; }
+      nav a[aria-current="page"] { font-weight: 700; text-decoration: none; }
+      main { max-width: 44rem; margin: 0 auto; padding: 1rem 1rem 3rem; }
+      h1 { color: ${orange[900]}; font-size: 1.9rem; line-height: 1.2; margin: 1rem 0 0.25rem; }
+      h2 { color: ${orange[900]}; font-size: 1.3rem; margin: 1.75rem 0 0.5rem; }
+      .date { color: #424242; margin-top: 0; }
+      a { color: #212121; text-decoration-color: ${orange[800]}; text-underline-offset: 0.15em; }
+      ul { padding-left: 1.25rem; }
+      li + li { margin-top: 0.4rem; }
+    </style>
+  </head>
+  <body>
+    <header>
+      <div class="bar">
+        <a class="brand" href="${appHome}">Velmora</a>
+        <nav aria-label="Language">
+        ${languages}
+        </nav>
+      </div>
+    </header>
+    <main>
+      <h1>${texts.title}</h1>
+      <p class="date">${texts.updated} <time datetime="${POLICY_DATE}">${date}</time></p>
+      <p>${texts.intro}</p>
+${sections.join('\n')}
+      <p><a href="${appHome}">${texts.back}</a></p>
+    </main>
+  </body>
+</html>
+`;
+}

@@ -1,0 +1,79 @@
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { getLocales, type Locale } from 'expo-localization';
+import { Linking } from 'react-native';
+
+import { MyApp } from '../main';
+import { Strings } from '../strings/strings';
+import { PrivacyPolicyLink, privacyPolicyUrl } from './privacy_policy_link';
+
+// The build's config as expo-constants hands it to the app; its `extra` is set per test.
+const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+const extraBefore = config.extra;
+
+const URL = 'https://velmora.app/privacy/';
+
+function deviceLocale(languageTag: string) {
+  jest.mocked(getLocales).mockReturnValue([{ languageTag } as Locale]);
+}
+
+beforeEach(() => {
+  Strings.initialize('en');
+  deviceLocale('en-US');
+  config.extra = { privacyPolicyUrl: URL };
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  config.extra = extraBefore;
+  jest.restoreAllMocks();
+});
+
+describe('privacyPolicyUrl', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['set', { privacyPolicyUrl: URL }, URL],
+    ['unset', {}, undefined],
+    ['no extra at all', undefined, undefined],
+    // What a null becomes once Expo has serialised the config.
+    ['not a string', { privacyPolicyUrl: {} }, undefined],
+    ['not https', { privacyPolicyUrl: 'http://velmora.app/' }, undefined],
+  ])('%s', (_case, extra, expected) => {
+    expect(privacyPolicyUrl(extra)).toBe(expected);
+  });
+});
+
+describe('on a phone', () => {
+  test.each([
+    ['en-US', 'Privacy policy'],
+    ['fr-FR', 'Politique de confidentialit\u00e9'],
+    ['es-ES', 'Pol\u00edtica de privacidad'],
+  ])('in %s, the home screen links "%s", opened in the browser', async (tag, label) => {
+    deviceLocale(tag);
+    await renderAsync(<MyApp />);
+
+    await fireEventAsync.press(await screen.findByRole('link', { name: label }));
+
+    expect(Linking.openURL).toHaveBeenCalledWith(URL);
+  });
+
+  test('a build without an address shows no link', async () => {
+    config.extra = {};
+    await renderAsync(<MyApp />);
+
+    await screen.findByRole('button', { name: 'SEE' });
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  test('a browser that refuses the address changes nothing', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    await renderAsync(<PrivacyPolicyLink label="Privacy policy" language="en" />);
+
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByRole('link', { name: 'Privacy policy' })).toBeOnTheScreen();
+  });
+});

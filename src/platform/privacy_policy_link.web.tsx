@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import type { Language } from '../strings/strings';
+import { quietStyles } from '../ui/quiet_styles';
+
+/** The policy's pages, beside the app in the web build, relative to the app's page. */
+const PAGES: Readonly<Record<Language, string>> = {
+  en: 'privacy/',
+  fr: 'privacy/fr/',
+  es: 'privacy/es/',
+};
+
+// react-native-web draws a Text with an href as an <a>; React Native's types lack it.
+const LinkText = Text as unknown as ComponentType<TextProps & { href: string }>;
+
+/**
+ * A real link to the privacy policy page in the current language: an <a> with a
+ * relative href, so it works at any sub-path, opens in a new tab on request and needs
+ * no script.
+ */
+export function PrivacyPolicyLink({ label, language }: { label: string; language: Language }) {
+  return (
+    <LinkText
+      role="link"
+      href={PAGES[language]}
+      style={[quietStyles.control, quietStyles.label, quietStyles.labelAsControl]}
+    >
+      {label}
+    </LinkText>
+  );
+}
