@@ -52,6 +52,8 @@ class HistoryStack {
   pages: Page[] = [];
   /** Titles the pages set themselves, dropped with their page; the others show the app's. */
   private readonly titles = new Map<number, string>();
+  /** The buttons pages put at the right of the top bar, dropped with their page. */
+  private readonly actions = new Map<number, ReactElement>();
   /** Set by a pop: where the focus goes once the page below shows again. */
   private focusAfterPop: HTMLElement | null = null;
   private lastId = HOME;
@@ -69,6 +71,17 @@ class HistoryStack {
     if (this.titleOf(id) === title) return;
     if (id !== HOME && !this.pages.some((page) => page.id === id)) return;
     this.titles.set(id, title);
+    this.redraw();
+  };
+
+  actionOf(id: number): ReactElement | null {
+    return this.actions.get(id) ?? null;
+  }
+
+  readonly setAction = (id: number, action: ReactElement | null): void => {
+    if (this.actionOf(id) === action) return;
+    if (action === null) this.actions.delete(id);
+    else this.actions.set(id, action);
     this.redraw();
   };
 
@@ -117,7 +130,10 @@ class HistoryStack {
     const dropped = this.pages.slice(kept + 1);
     if (dropped.length === 0) return;
     this.focusAfterPop = dropped[0]?.returnFocus ?? null;
-    for (const page of dropped) this.titles.delete(page.id);
+    for (const page of dropped) {
+      this.titles.delete(page.id);
+      this.actions.delete(page.id);
+    }
     this.pages = this.pages.slice(0, kept + 1);
     this.redraw();
   };
@@ -126,7 +142,11 @@ class HistoryStack {
 type PageSlot = { id: number; setTitle(id: number, title: string): void };
 
 const PageContext = createContext<PageSlot>({ id: HOME, setTitle: () => {} });
-const PushContext = createContext<(build: PageBuilder) => void>(() => {});
+/** What pages change in the stack: push a page, put a button in the top bar. */
+const PushContext = createContext<Pick<HistoryStack, 'push' | 'setAction'>>({
+  push: () => {},
+  setAction: () => {},
+});
 
 /** Shows `title` in the top bar of the calling screen, as of this drawing. */
 export function useTopBarTitle(title: string): void {
@@ -134,9 +154,19 @@ export function useTopBarTitle(title: string): void {
   useLayoutEffect(() => setTitle(id, title), [id, setTitle, title]);
 }
 
+/** Puts `action`, a button, at the right of the calling screen's top bar; null takes it away. */
+export function useTopBarAction(action: ReactElement | null): void {
+  const { id } = useContext(PageContext);
+  const { setAction } = useContext(PushContext);
+  useLayoutEffect(() => {
+    setAction(id, action);
+    return () => setAction(id, null);
+  }, [id, setAction, action]);
+}
+
 /** Pushes a full page onto the stack, built on demand by `build`. */
 export function usePushPage(): (build: PageBuilder) => void {
-  return useContext(PushContext);
+  return useContext(PushContext).push;
 }
 
 /**
@@ -174,8 +204,9 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
         title={stack.titleOf(top?.id ?? HOME)}
         backLabel={top ? `${stack.titleOf(below?.id ?? HOME)}, back` : null}
         onBack={stack.back}
+        action={stack.actionOf(top?.id ?? HOME)}
       />
-      <PushContext.Provider value={stack.push}>
+      <PushContext.Provider value={stack}>
         <View style={styles.pages}>
           <View style={[styles.page, top !== undefined && styles.covered]}>
             <PageContext.Provider value={homeSlot}>{homePage}</PageContext.Provider>
@@ -242,10 +273,12 @@ function TopBar({
   title,
   backLabel,
   onBack,
+  action,
 }: {
   title: string;
   backLabel: string | null;
   onBack: (event: { preventDefault(): void }) => void;
+  action: ReactElement | null;
 }) {
   return (
     <View role="banner" style={styles.bar}>
@@ -275,6 +308,7 @@ function TopBar({
       >
         {title}
       </Text>
+      {action}
     </View>
   );
 }

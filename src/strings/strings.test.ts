@@ -1,6 +1,17 @@
 import { Strings, type Language } from './strings';
 
-const KEYS = ['AppName', 'HomeTitle1', 'HomeTitle2', 'YourName', 'See', 'PrivacySettings'] as const;
+const KEYS = [
+  'AppName',
+  'HomeTitle1',
+  'HomeTitle2',
+  'YourName',
+  'See',
+  'PrivacySettings',
+  'Share',
+  'Copied',
+  'DownloadPicture',
+  'ShareFailed',
+] as const;
 
 // Written with escapes so that the test pins the precomposed é (U+00E9).
 const TON_PRENOM = 'Ton pr\u00e9nom';
@@ -13,6 +24,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     YourName: 'Your name',
     See: 'See',
     PrivacySettings: 'Privacy settings',
+    Share: 'Share',
+    Copied: 'Copied',
+    DownloadPicture: 'Download the picture',
+    ShareFailed: 'Could not share',
   },
   fr: {
     AppName: 'Velmora',
@@ -21,6 +36,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     YourName: TON_PRENOM,
     See: 'Voir',
     PrivacySettings: 'Param\u00e8tres de confidentialit\u00e9',
+    Share: 'Partager',
+    Copied: 'Copi\u00e9',
+    DownloadPicture: "T\u00e9l\u00e9charger l'image",
+    ShareFailed: 'Partage impossible',
   },
   es: {
     AppName: 'Velmora',
@@ -29,6 +48,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     YourName: 'Tu nombre',
     See: 'Ver',
     PrivacySettings: 'Configuraci\u00f3n de privacidad',
+    Share: 'Compartir',
+    Copied: 'Copiado',
+    DownloadPicture: 'Descargar la imagen',
+    ShareFailed: 'No se pudo compartir',
   },
 };
 

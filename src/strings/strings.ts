@@ -16,6 +16,10 @@ function buildTextTable(): TextTable {
         ['YourName', 'Your name'],
         ['See', 'See'],
         ['PrivacySettings', 'Privacy settings'],
+        ['Share', 'Share'],
+        ['Copied', 'Copied'],
+        ['DownloadPicture', 'Download the picture'],
+        ['ShareFailed', 'Could not share'],
       ]),
     ],
     [
@@ -29,6 +33,10 @@ function buildTextTable(): TextTable {
         ['YourName', 'Ton pr\u00e9nom'],
         ['See', 'Voir'],
         ['PrivacySettings', 'Param\u00e8tres de confidentialit\u00e9'],
+        ['Share', 'Partager'],
+        ['Copied', 'Copi\u00e9'],
+        ['DownloadPicture', "T\u00e9l\u00e9charger l'image"],
+        ['ShareFailed', 'Partage impossible'],
       ]),
     ],
     [
@@ -40,6 +48,10 @@ function buildTextTable(): TextTable {
         ['YourName', 'Tu nombre'],
         ['See', 'Ver'],
         ['PrivacySettings', 'Configuraci\u00f3n de privacidad'],
+        ['Share', 'Compartir'],
+        ['Copied', 'Copiado'],
+        ['DownloadPicture', 'Descargar la imagen'],
+        ['ShareFailed', 'No se pudo compartir'],
       ]),
     ],
   ]);
