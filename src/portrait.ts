@@ -36,7 +36,7 @@ const COLUMN_GAP = 40;
 // The most a row is scaled: a short name fills the picture without its words leaving it.
 // Sized for the longest word of the lists in wide capitals (about 300 page units).
 const MOST_SCALE_ONE_COLUMN = 3;
-const MOST_SCALE_TWO_COLUMNS = 1.45;
+const MOST_SCALE_TWO_COLUMNS = 1.5;
 
 const MARK_SIZE = 44;
 /** The mark's middle, above the bottom edge. */
