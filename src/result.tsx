@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MeaningEntry } from './models/meaning';
 import { adjectivesLanguage, NameMeanings } from './name_meanings';
-import { useTopBarAction, useTopBarTitle } from './platform/navigation';
+import { useTopBarTitle } from './platform/navigation';
 import { useShareSheet } from './platform/share';
+import { useTopBarAction } from './platform/top_bar_action';
 import { PortraitShareState } from './portrait_share';
 import { Strings } from './strings/strings';
 import { Acrostic } from './ui/Acrostic';
@@ -64,7 +65,7 @@ export function ResultScreen({ name }: { name: string }) {
     ),
     [share, shareLabel],
   );
-  useTopBarAction(action);
+  const topBarAction = useTopBarAction(action);
   const { notice } = share;
   return (
     <ScreenBackground>
@@ -76,6 +77,7 @@ export function ResultScreen({ name }: { name: string }) {
         />
       </View>
       {stage}
+      {topBarAction}
     </ScreenBackground>
   );
 }

@@ -57,16 +57,6 @@ export function useTopBarTitle(title: string): void {
   }, [navigation, title]);
 }
 
-/** Puts `action`, a button, at the right of the calling screen's top bar; null takes it away. */
-export function useTopBarAction(action: ReactElement | null): void {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: action === null ? undefined : () => action,
-    });
-  }, [navigation, action]);
-}
-
 /** Pushes a full page onto the stack, built on demand by `build`. */
 export function usePushPage(): (build: PageBuilder) => void {
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();

@@ -17,6 +17,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { TOP_BAR_END } from './top_bar_slot';
 
 /** Builds a pushed page's content when the stack first renders it. */
 export type PageBuilder = () => ReactElement;
@@ -52,8 +53,6 @@ class HistoryStack {
   pages: Page[] = [];
   /** Titles the pages set themselves, dropped with their page; the others show the app's. */
   private readonly titles = new Map<number, string>();
-  /** The buttons pages put at the right of the top bar, dropped with their page. */
-  private readonly actions = new Map<number, ReactElement>();
   /** Set by a pop: where the focus goes once the page below shows again. */
   private focusAfterPop: HTMLElement | null = null;
   private lastId = HOME;
@@ -71,17 +70,6 @@ class HistoryStack {
     if (this.titleOf(id) === title) return;
     if (id !== HOME && !this.pages.some((page) => page.id === id)) return;
     this.titles.set(id, title);
-    this.redraw();
-  };
-
-  actionOf(id: number): ReactElement | null {
-    return this.actions.get(id) ?? null;
-  }
-
-  readonly setAction = (id: number, action: ReactElement | null): void => {
-    if (this.actionOf(id) === action) return;
-    if (action === null) this.actions.delete(id);
-    else this.actions.set(id, action);
     this.redraw();
   };
 
@@ -130,10 +118,7 @@ class HistoryStack {
     const dropped = this.pages.slice(kept + 1);
     if (dropped.length === 0) return;
     this.focusAfterPop = dropped[0]?.returnFocus ?? null;
-    for (const page of dropped) {
-      this.titles.delete(page.id);
-      this.actions.delete(page.id);
-    }
+    for (const page of dropped) this.titles.delete(page.id);
     this.pages = this.pages.slice(0, kept + 1);
     this.redraw();
   };
@@ -142,11 +127,7 @@ class HistoryStack {
 type PageSlot = { id: number; setTitle(id: number, title: string): void };
 
 const PageContext = createContext<PageSlot>({ id: HOME, setTitle: () => {} });
-/** What pages change in the stack: push a page, put a button in the top bar. */
-const PushContext = createContext<Pick<HistoryStack, 'push' | 'setAction'>>({
-  push: () => {},
-  setAction: () => {},
-});
+const PushContext = createContext<(build: PageBuilder) => void>(() => {});
 
 /** Shows `title` in the top bar of the calling screen, as of this drawing. */
 export function useTopBarTitle(title: string): void {
@@ -154,19 +135,9 @@ export function useTopBarTitle(title: string): void {
   useLayoutEffect(() => setTitle(id, title), [id, setTitle, title]);
 }
 
-/** Puts `action`, a button, at the right of the calling screen's top bar; null takes it away. */
-export function useTopBarAction(action: ReactElement | null): void {
-  const { id } = useContext(PageContext);
-  const { setAction } = useContext(PushContext);
-  useLayoutEffect(() => {
-    setAction(id, action);
-    return () => setAction(id, null);
-  }, [id, setAction, action]);
-}
-
 /** Pushes a full page onto the stack, built on demand by `build`. */
 export function usePushPage(): (build: PageBuilder) => void {
-  return useContext(PushContext).push;
+  return useContext(PushContext);
 }
 
 /**
@@ -204,9 +175,8 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
         title={stack.titleOf(top?.id ?? HOME)}
         backLabel={top ? `${stack.titleOf(below?.id ?? HOME)}, back` : null}
         onBack={stack.back}
-        action={stack.actionOf(top?.id ?? HOME)}
       />
-      <PushContext.Provider value={stack}>
+      <PushContext.Provider value={stack.push}>
         <View style={styles.pages}>
           <View style={[styles.page, top !== undefined && styles.covered]}>
             <PageContext.Provider value={homeSlot}>{homePage}</PageContext.Provider>
@@ -273,12 +243,10 @@ function TopBar({
   title,
   backLabel,
   onBack,
-  action,
 }: {
   title: string;
   backLabel: string | null;
   onBack: (event: { preventDefault(): void }) => void;
-  action: ReactElement | null;
 }) {
   return (
     <View role="banner" style={styles.bar}>
@@ -308,7 +276,8 @@ function TopBar({
       >
         {title}
       </Text>
-      {action}
+      {/* Where a page puts its own buttons (top_bar_action.web.tsx), after the title. */}
+      <View nativeID={TOP_BAR_END} style={styles.barEnd} />
     </View>
   );
 }
@@ -342,6 +311,7 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
   },
   titleAfterBack: { marginLeft: 4 },
+  barEnd: { marginLeft: 'auto', marginRight: 8, flexDirection: 'row' },
   pages: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.page },
   // Covered pages stay mounted, with their state, and leave layout and the reading order.

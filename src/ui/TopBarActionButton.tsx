@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { TopBarAction } from '../platform/top_bar_action';
+import type { TopBarAction } from './top_bar_action_types';
 import { colors } from './theme';
 
 /**

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { TopBarAction } from '../platform/top_bar_action';
+import type { TopBarAction } from './top_bar_action_types';
 import { colors } from './theme';
 
 // Material's share icon, in a 24-pixel box.
@@ -30,8 +30,6 @@ const styles = StyleSheet.create({
   target: {
     width: 48,
     height: 48,
-    marginLeft: 'auto',
-    marginRight: 8,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
