@@ -19,6 +19,8 @@ export type ShareNotice =
  */
 export class PortraitShareState {
   notice: ShareNotice = null;
+  /** Counts the notices given, so that the same words twice are heard twice. */
+  noticeCount = 0;
   private sharing = false;
 
   constructor(
@@ -47,6 +49,7 @@ export class PortraitShareState {
     // A sheet closed without sharing changes nothing on the page.
     if (outcome.kind === 'cancelled') return;
     this.notice = outcome.kind === 'shared' ? null : outcome;
+    if (this.notice !== null) this.noticeCount += 1;
     this.redraw();
   };
 }

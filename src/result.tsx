@@ -74,6 +74,7 @@ export function ResultScreen({ name }: { name: string }) {
         <ShareNotice
           text={share.noticeText}
           download={notice?.kind === 'copied' ? notice.download : null}
+          count={share.noticeCount}
         />
       </View>
       {stage}

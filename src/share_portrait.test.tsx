@@ -1,5 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
+import { AccessibilityInfo } from 'react-native';
 
 import { MyApp } from './main';
 import type { PortraitSource, ShareOutcome } from './platform/share_types';
@@ -88,6 +89,19 @@ describe("the result page's Share button", () => {
     expect(screen.getByText('Partage impossible')).toBeOnTheScreen();
     await fireEventAsync.press(share);
     await waitFor(() => expect(screen.queryByText('Partage impossible')).toBeNull());
+  });
+
+  test('on iOS each failure is announced, the same words twice included', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    mockShare.mockResolvedValue({ kind: 'failed' });
+    await openResult('es-ES', 'Anna', 'VER');
+    const share = screen.getByRole('button', { name: 'Compartir' });
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(announce).toHaveBeenCalledTimes(2));
+    expect(announce.mock.calls).toEqual([['No se pudo compartir'], ['No se pudo compartir']]);
   });
 
   test('a press while a sheet is open opens no second one', async () => {

@@ -17,7 +17,6 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { TOP_BAR_END } from './top_bar_slot';
 
 /** Builds a pushed page's content when the stack first renders it. */
 export type PageBuilder = () => ReactElement;
@@ -277,7 +276,7 @@ function TopBar({
         {title}
       </Text>
       {/* Where a page puts its own buttons (top_bar_action.web.tsx), after the title. */}
-      <View nativeID={TOP_BAR_END} style={styles.barEnd} />
+      <View nativeID="top-bar-end" style={styles.barEnd} />
     </View>
   );
 }

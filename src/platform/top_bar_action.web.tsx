@@ -3,7 +3,9 @@
 import { useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 
-import { TOP_BAR_END } from './top_bar_slot';
+// The place the stack's top bar keeps (navigation.web.tsx), named there as a literal so the
+// code before the first paint carries no module for it.
+const TOP_BAR_END = 'top-bar-end';
 
 /**
  * Puts `action`, a button, at the right of the top bar, after the back arrow in the

@@ -14,17 +14,20 @@ import { colors } from './theme';
 export function ShareNotice({
   text,
   download,
+  count,
 }: {
   text: string;
   download: PictureDownload | null;
+  /** Which notice this is: a new one replaces the old, so a live region reads it afresh. */
+  count: number;
 }) {
   useEffect(() => {
     if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
-  }, [text]);
+  }, [text, count]);
   return (
     <View aria-live="polite" style={styles.region} pointerEvents="box-none">
       {text !== '' && (
-        <View style={styles.notice}>
+        <View key={count} style={styles.notice}>
           <Text style={styles.text}>{text}</Text>
           {download !== null && (
             <Text
