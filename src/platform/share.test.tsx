@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Mounts the sheet's stage as the result page does, and shares the meanings. */
-async function share(): Promise<ShareOutcome> {
+async function share({ background = true } = {}): Promise<ShareOutcome> {
   let sheet: ShareSheet | undefined;
   function Page() {
     const shareSheet = useShareSheet();
@@ -58,7 +58,13 @@ async function share(): Promise<ShareOutcome> {
   expect(captureRef).not.toHaveBeenCalled();
   await act(async () => fireEvent(picture, 'layout', { nativeEvent: { layout: {} } }));
   expect(captureRef).not.toHaveBeenCalled();
-  await act(async () => fireEvent(screen.UNSAFE_getByType(Image), 'loadEnd'));
+  if (background) {
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Image), 'loadEnd'));
+  } else {
+    await act(async () => jest.advanceTimersByTimeAsync(1_999));
+    expect(captureRef).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+  }
   return act(() => outcome!);
 }
 
@@ -83,6 +89,16 @@ describe('the phones’ share sheet', () => {
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     expect(await share()).toEqual({ kind: 'cancelled' });
     expect(mockFiles.size).toBe(0);
+  });
+
+  test('a background that never loads holds the sheet back two seconds at most', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    try {
+      expect(await share({ background: false })).toEqual({ kind: 'shared' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('on Android the picture goes through expo-sharing as a PNG, then is deleted', async () => {

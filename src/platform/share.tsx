@@ -26,13 +26,17 @@ interface Job {
  * sheet; Android's, through expo-sharing, takes the file alone. The file goes however the
  * sheet ends.
  */
-export async function openShareSheet(view: RefObject<View | null>, text: string) {
+async function openShareSheet(
+  view: RefObject<View | null>,
+  { layout, text }: Job,
+): Promise<ShareOutcome> {
   let file: string | null = null;
   try {
     file = await captureRef(view, {
       format: 'png',
-      width: 1080,
-      height: 1350,
+      // Exactly the picture's pixels, whatever the screen's density.
+      width: layout.width,
+      height: layout.height,
       result: 'tmpfile',
       fileName: PICTURE_FILE_NAME.replace(/\.png$/, ''),
     });
@@ -84,7 +88,7 @@ export function useShareSheet(): { sheet: ShareSheet; stage: ReactElement | null
   );
   const onReady = useCallback(() => {
     if (job === null) return;
-    void openShareSheet(view, job.text).then((outcome) => {
+    void openShareSheet(view, job).then((outcome) => {
       setJob(null);
       job.finish(outcome);
     });

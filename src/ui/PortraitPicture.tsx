@@ -1,6 +1,6 @@
 // The shared picture on phones: views laid out from the portrait's layout, drawn off the
 // screen and captured into a PNG of exactly the picture's pixels.
-import { useMemo, useRef, type Ref } from 'react';
+import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { ELLIPSIS, type PortraitLayout, type PortraitRow } from '../portrait';
@@ -8,6 +8,8 @@ import { backgroundStyles } from './screen_background_styles';
 import { colors } from './theme';
 
 const picture = require('../../assets/images/background.png');
+
+const BACKGROUND_WAIT_MS = 2000;
 
 interface PortraitPictureProps {
   layout: PortraitLayout;
@@ -29,6 +31,11 @@ export function PortraitPicture({ layout, onReady, ref }: PortraitPictureProps) 
     if (!waiting.current.delete(what) || waiting.current.size > 0) return;
     onReady();
   };
+  // A background that never answers must not hold the sheet back: it is drawn without it.
+  useEffect(() => {
+    const late = setTimeout(() => arrived('background'), BACKGROUND_WAIT_MS);
+    return () => clearTimeout(late);
+  });
   return (
     <View
       style={styles.outside}
