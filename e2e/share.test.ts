@@ -36,7 +36,7 @@ function readPicture(bytes: Buffer) {
 }
 
 /** A share sheet that takes whatever it is given and keeps it for the test to read. */
-async function stubShareSheet(page: Page, answer: 'share' | 'cancel' | 'refuse') {
+async function stubShareSheet(page: Page, answer: 'share' | 'cancel' | 'refuse' | 'text only') {
   await page.addInitScript((answer) => {
     const received: { text?: string; files: { name: string; type: string; base64: string }[] }[] =
       [];
@@ -51,7 +51,8 @@ async function stubShareSheet(page: Page, answer: 'share' | 'cancel' | 'refuse')
     };
     Object.defineProperty(Navigator.prototype, 'canShare', {
       configurable: true,
-      value: (data: ShareData) => (data.files ?? []).every((file) => file.type === 'image/png'),
+      value: (data: ShareData) =>
+        answer !== 'text only' && (data.files ?? []).every((file) => file.type === 'image/png'),
     });
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
@@ -173,6 +174,16 @@ test.describe('with a share sheet', () => {
     await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText('');
     await expect(page.getByRole('link', { name: 'Download the picture' })).toHaveCount(0);
     expect(await expectedText(page)).toBe(text);
+  });
+
+  test('a sheet that takes no files gets the text alone', async ({ page }) => {
+    await stubShareSheet(page, 'text only');
+    await openResult(page, 'Anna', 'SEE', 4);
+    const text = await expectedText(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await received(page)).length).toBe(1);
+    expect(await received(page)).toEqual([{ text, files: [] }]);
+    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText('');
   });
 
   test('a refused share says so, and leaves the acrostic as it was', async ({ page }) => {
