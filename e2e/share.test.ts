@@ -72,6 +72,9 @@ async function stubShareSheet(page: Page, answer: 'share' | 'cancel' | 'refuse' 
   }, answer);
 }
 
+/** The result page's live region, where it says how a share went. */
+const notice = (page: Page) => page.getByRole('main').locator('[aria-live="polite"]');
+
 type Received = { text?: string; files: { name: string; type: string; base64: string }[] }[];
 const received = (page: Page) =>
   page.evaluate(() => (window as unknown as { received: Received }).received);
@@ -160,42 +163,30 @@ test.describe('with a share sheet', () => {
 
         // The page is as it was: the same words, no notice.
         expect(await expectedText(page)).toBe(text);
-        await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText('');
+        await expect(notice(page)).toHaveText('');
       });
     });
   }
 
-  test('a cancelled sheet changes nothing on the page', async ({ page }) => {
-    await stubShareSheet(page, 'cancel');
-    await openResult(page, 'Anna', 'SEE', 4);
-    const text = await expectedText(page);
-    await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await received(page)).length).toBe(1);
-    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText('');
-    await expect(page.getByRole('link', { name: 'Download the picture' })).toHaveCount(0);
-    expect(await expectedText(page)).toBe(text);
-  });
-
-  test('a sheet that takes no files gets the text alone', async ({ page }) => {
-    await stubShareSheet(page, 'text only');
-    await openResult(page, 'Anna', 'SEE', 4);
-    const text = await expectedText(page);
-    await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await received(page)).length).toBe(1);
-    expect(await received(page)).toEqual([{ text, files: [] }]);
-    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText('');
-  });
-
-  test('a refused share says so, and leaves the acrostic as it was', async ({ page }) => {
-    await stubShareSheet(page, 'refuse');
-    await openResult(page, 'Anna', 'SEE', 4);
-    const text = await expectedText(page);
-    await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText(
-      'Could not share',
-    );
-    expect(await expectedText(page)).toBe(text);
-  });
+  for (const [title, answer, files, said] of [
+    ['a cancelled sheet changes nothing on the page', 'cancel', 1, ''],
+    ['a sheet that takes no files gets the text alone', 'text only', 0, ''],
+    ['a refused share says so, and leaves the acrostic as it was', 'refuse', 1, 'Could not share'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await stubShareSheet(page, answer);
+      await openResult(page, 'Anna', 'SEE', 4);
+      const text = await expectedText(page);
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect.poll(async () => (await received(page)).length).toBe(1);
+      const [shared] = await received(page);
+      expect(shared?.text).toBe(text);
+      expect(shared?.files).toHaveLength(files);
+      await expect(notice(page)).toHaveText(said);
+      await expect(notice(page).getByRole('link')).toHaveCount(0);
+      expect(await expectedText(page)).toBe(text);
+    });
+  }
 });
 
 test.describe('without a share sheet', () => {
@@ -211,10 +202,9 @@ test.describe('without a share sheet', () => {
     const text = await expectedText(page);
     await page.getByRole('button', { name: 'Share' }).click();
 
-    const notice = page.getByRole('main').locator('[aria-live="polite"]');
-    await expect(notice).toContainText('Copied');
+    await expect(notice(page)).toContainText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-    const link = notice.getByRole('link', { name: 'Download the picture' });
+    const link = notice(page).getByRole('link', { name: 'Download the picture' });
     await expect(link).toHaveAttribute('href', /^blob:/);
     await expect(link).toHaveAttribute('download', 'velmora.png');
     await page.screenshot({ path: `${shots}/share-copied.png` });
@@ -234,9 +224,8 @@ test.describe('without a share sheet', () => {
       await withoutShareSheet(page);
       await openResult(page, 'Léa', 'VOIR', 3);
       await page.getByRole('button', { name: 'Partager' }).click();
-      const notice = page.getByRole('main').locator('[aria-live="polite"]');
-      await expect(notice).toContainText('Copié');
-      await expect(notice.getByRole('link', { name: "Télécharger l'image" })).toBeVisible();
+      await expect(notice(page)).toContainText('Copié');
+      await expect(notice(page).getByRole('link', { name: "Télécharger l'image" })).toBeVisible();
     });
   });
 
@@ -250,9 +239,8 @@ test.describe('without a share sheet', () => {
     });
     await openResult(page, 'Anna', 'SEE', 4);
     await page.getByRole('button', { name: 'Share' }).click();
-    const notice = page.getByRole('main').locator('[aria-live="polite"]');
-    await expect(notice).toHaveText('Could not share');
-    await expect(notice.getByRole('link')).toHaveCount(0);
+    await expect(notice(page)).toHaveText('Could not share');
+    await expect(notice(page).getByRole('link')).toHaveCount(0);
   });
 
   test('a name of 100,000 characters copies all its rows at once', async ({ page }) => {
@@ -263,7 +251,7 @@ test.describe('without a share sheet', () => {
     await page.getByRole('button', { name: 'SEE' }).click();
     await expect(page.getByTestId('acrostic-row').first()).toBeVisible();
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toContainText('Copied');
+    await expect(notice(page)).toContainText('Copied');
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(lines).toHaveLength(100_002);
     expect(lines.slice(0, 100_000).every((line, index) => line[0] === 'AB'[index % 2])).toBe(true);
