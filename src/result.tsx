@@ -60,7 +60,7 @@ export function ResultScreen({ name }: { name: string }) {
   const action = useMemo(
     () => (
       <TopBarActionButton
-        action={{ icon: 'share', label: shareLabel, onPress: () => void share.onSharePressed() }}
+        action={{ label: shareLabel, onPress: () => void share.onSharePressed() }}
       />
     ),
     [share, shareLabel],

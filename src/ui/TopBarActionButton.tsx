@@ -5,7 +5,7 @@ import type { TopBarAction } from './top_bar_action_types';
 import { colors } from './theme';
 
 /**
- * A page's button at the right of the top bar: a 48-point target holding its icon. iOS's
+ * The Share button at the right of the top bar: a 48-point target holding the share icon. iOS's
  * bar is 44 high, so there the last points are slop. The web's mouse hover shades it as a
  * press does.
  */
