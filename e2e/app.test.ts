@@ -257,13 +257,19 @@ test.describe('history and focus', () => {
     // The page took the focus: its scrolling view, so Page Down scrolls the acrostic.
     const scroller = page.locator(':focus');
     await expect(scroller).toContainText('C');
-    await expect(page.getByRole('status').or(page.locator('[aria-live="polite"]'))).toHaveText(
-      'Velmora',
-    );
+    // The stack's own announcement, not the result page's notices (inside its main landmark).
+    const announcement = page
+      .getByRole('status')
+      .or(page.locator('[aria-live="polite"]'))
+      .and(page.locator(':not([role="main"] *)'));
+    await expect(announcement).toHaveText('Velmora');
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
     await page.keyboard.press('PageDown');
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
 
+    // Back, then the top bar's Share, come before the page.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Share' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('link', { name: 'Velmora, back' })).toBeFocused();
     await page.keyboard.press('Enter');

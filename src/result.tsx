@@ -1,12 +1,17 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MeaningEntry } from './models/meaning';
 import { adjectivesLanguage, NameMeanings } from './name_meanings';
 import { useTopBarTitle } from './platform/navigation';
+import { useShareSheet } from './platform/share';
+import { useTopBarAction } from './platform/top_bar_action';
+import { PortraitShareState } from './portrait_share';
 import { Strings } from './strings/strings';
 import { Acrostic } from './ui/Acrostic';
 import { ScreenBackground } from './ui/ScreenBackground';
+import { ShareNotice } from './ui/ShareNotice';
+import { TopBarActionButton } from './ui/TopBarActionButton';
 
 /**
  * The result page's state: the name, and its meanings once the page has first been drawn.
@@ -32,16 +37,48 @@ export class ResultScreenState extends NameMeanings {
   }
 }
 
-/** The result page: the app's name in the top bar, the acrostic over the screen background. */
+/**
+ * The result page: the app's name and a Share button in the top bar, the acrostic over the
+ * screen background.
+ */
 export function ResultScreen({ name }: { name: string }) {
   const [state] = useState(() => new ResultScreenState(name));
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  const { sheet, stage } = useShareSheet();
+  // Shares the meanings on the page: by the time Share can be pressed they are drawn.
+  const [share] = useState(
+    () =>
+      new PortraitShareState(
+        sheet,
+        () => ({ meanings: state.meanings ?? [], language: state.meaningsLanguage }),
+        redraw,
+      ),
+  );
   // Looked up at every drawing, so the top bar follows the current language.
   useTopBarTitle(Strings.text('AppName'));
+  const shareLabel = Strings.text('Share');
+  const action = useMemo(
+    () => (
+      <TopBarActionButton
+        action={{ label: shareLabel, onPress: () => void share.onSharePressed() }}
+      />
+    ),
+    [share, shareLabel],
+  );
+  const topBarAction = useTopBarAction(action);
+  const { notice } = share;
   return (
     <ScreenBackground>
       <View role="main" style={styles.body}>
         {state.displayNameSignification()}
+        <ShareNotice
+          text={share.noticeText}
+          download={notice?.kind === 'copied' ? notice.download : null}
+          count={share.noticeCount}
+        />
       </View>
+      {stage}
+      {topBarAction}
     </ScreenBackground>
   );
 }

@@ -293,6 +293,8 @@ function TopBar({
       >
         {title}
       </Text>
+      {/* Where a page puts its own buttons (top_bar_action.web.tsx), after the title. */}
+      <View nativeID="top-bar-end" style={styles.barEnd} />
     </View>
   );
 }
@@ -326,6 +328,7 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
   },
   titleAfterBack: { marginLeft: 4 },
+  barEnd: { marginLeft: 'auto', marginRight: 8, flexDirection: 'row' },
   pages: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.page },
   // Covered pages stay mounted, with their state, and leave layout and the reading order.

@@ -8,6 +8,10 @@ const KEYS = [
   'See',
   'PrivacySettings',
   'PrivacyPolicy',
+  'Share',
+  'Copied',
+  'DownloadPicture',
+  'ShareFailed',
 ] as const;
 
 // Written with escapes so that the test pins the precomposed é (U+00E9).
@@ -22,6 +26,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     See: 'See',
     PrivacySettings: 'Privacy settings',
     PrivacyPolicy: 'Privacy policy',
+    Share: 'Share',
+    Copied: 'Copied',
+    DownloadPicture: 'Download the picture',
+    ShareFailed: 'Could not share',
   },
   fr: {
     AppName: 'Velmora',
@@ -31,6 +39,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     See: 'Voir',
     PrivacySettings: 'Param\u00e8tres de confidentialit\u00e9',
     PrivacyPolicy: 'Politique de confidentialit\u00e9',
+    Share: 'Partager',
+    Copied: 'Copi\u00e9',
+    DownloadPicture: "T\u00e9l\u00e9charger l'image",
+    ShareFailed: 'Partage impossible',
   },
   es: {
     AppName: 'Velmora',
@@ -40,6 +52,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     See: 'Ver',
     PrivacySettings: 'Configuraci\u00f3n de privacidad',
     PrivacyPolicy: 'Pol\u00edtica de privacidad',
+    Share: 'Compartir',
+    Copied: 'Copiado',
+    DownloadPicture: 'Descargar la imagen',
+    ShareFailed: 'No se pudo compartir',
   },
 };
 

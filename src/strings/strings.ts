@@ -17,6 +17,10 @@ function buildTextTable(): TextTable {
         ['See', 'See'],
         ['PrivacySettings', 'Privacy settings'],
         ['PrivacyPolicy', 'Privacy policy'],
+        ['Share', 'Share'],
+        ['Copied', 'Copied'],
+        ['DownloadPicture', 'Download the picture'],
+        ['ShareFailed', 'Could not share'],
       ]),
     ],
     [
@@ -31,6 +35,10 @@ function buildTextTable(): TextTable {
         ['See', 'Voir'],
         ['PrivacySettings', 'Param\u00e8tres de confidentialit\u00e9'],
         ['PrivacyPolicy', 'Politique de confidentialit\u00e9'],
+        ['Share', 'Partager'],
+        ['Copied', 'Copi\u00e9'],
+        ['DownloadPicture', "T\u00e9l\u00e9charger l'image"],
+        ['ShareFailed', 'Partage impossible'],
       ]),
     ],
     [
@@ -43,6 +51,10 @@ function buildTextTable(): TextTable {
         ['See', 'Ver'],
         ['PrivacySettings', 'Configuraci\u00f3n de privacidad'],
         ['PrivacyPolicy', 'Pol\u00edtica de privacidad'],
+        ['Share', 'Compartir'],
+        ['Copied', 'Copiado'],
+        ['DownloadPicture', 'Descargar la imagen'],
+        ['ShareFailed', 'No se pudo compartir'],
       ]),
     ],
   ]);

@@ -1,0 +1,260 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+
+const shots = './e2e/.artifacts/screens';
+
+/** The open acrostic as the shared text should read it: the words, a blank line, the mark. */
+async function expectedText(page: Page): Promise<string> {
+  const rows = page.getByTestId('acrostic-row').filter({ visible: true });
+  const lines = await rows.evaluateAll((elements) =>
+    elements.map((row) =>
+      (
+        (row.querySelector('[data-testid="acrostic-letter"]')?.textContent ?? '') +
+        (row.querySelector('[data-testid="acrostic-rest"]')?.textContent ?? '')
+      ).trim(),
+    ),
+  );
+  return `${lines.join('\n')}\n\nVelmora`;
+}
+
+async function openResult(page: Page, name: string, see: string, rows: number) {
+  await page.goto('/');
+  await page.getByRole('textbox').fill(name);
+  await page.getByRole('button', { name: see }).click();
+  await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(rows);
+}
+
+/** A decoded PNG: its size, and how many distinct colours a sample of its pixels holds. */
+function readPicture(bytes: Buffer) {
+  const png = PNG.sync.read(bytes);
+  const colours = new Set<number>();
+  for (let offset = 0; offset < png.data.length; offset += 4 * 97) {
+    colours.add(png.data.readUInt32BE(offset));
+  }
+  return { width: png.width, height: png.height, colours: colours.size };
+}
+
+/** A share sheet that takes whatever it is given and keeps it for the test to read. */
+async function stubShareSheet(page: Page, answer: 'share' | 'cancel' | 'refuse' | 'text only') {
+  await page.addInitScript((answer) => {
+    const received: { text?: string; files: { name: string; type: string; base64: string }[] }[] =
+      [];
+    Object.assign(window, { received });
+    const base64 = async (file: File) => {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(binary);
+    };
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) =>
+        answer !== 'text only' && (data.files ?? []).every((file) => file.type === 'image/png'),
+    });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = await Promise.all(
+          (data.files ?? []).map(async (file) => ({
+            name: file.name,
+            type: file.type,
+            base64: await base64(file),
+          })),
+        );
+        received.push({ text: data.text, files });
+        if (answer === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+        if (answer === 'refuse') throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+    });
+  }, answer);
+}
+
+/** The result page's live region, where it says how a share went. */
+const notice = (page: Page) => page.getByRole('main').locator('[aria-live="polite"]');
+
+type Received = { text?: string; files: { name: string; type: string; base64: string }[] }[];
+const received = (page: Page) =>
+  page.evaluate(() => (window as unknown as { received: Received }).received);
+
+/** No Web Share API, as in most desktop browsers. */
+async function withoutShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+    delete (Navigator.prototype as Partial<Navigator>).canShare;
+  });
+}
+
+test.describe('the Share button', () => {
+  for (const [locale, see, label] of [
+    ['en-US', 'SEE', 'Share'],
+    ['fr-FR', 'VOIR', 'Partager'],
+    ['es-ES', 'VER', 'Compartir'],
+  ] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      test(`is "${label}", a 48-pixel target right after the back arrow`, async ({ page }) => {
+        await openResult(page, 'Anna', see, 4);
+        const button = page.getByRole('banner').getByRole('button', { name: label });
+        await expect(button).toBeVisible();
+        const box = await button.boundingBox();
+        expect(box?.width).toBeGreaterThanOrEqual(48);
+        expect(box?.height).toBeGreaterThanOrEqual(48);
+        // At the right end of the bar.
+        expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(390 - 24);
+
+        await page.getByRole('link', { name: 'Velmora, back' }).focus();
+        await page.keyboard.press('Tab');
+        await expect(button).toBeFocused();
+        if (locale === 'en-US') {
+          await page.screenshot({
+            path: `${shots}/share-top-bar.png`,
+            clip: { x: 0, y: 0, width: 390, height: 120 },
+          });
+        }
+      });
+    });
+  }
+
+  test('is gone with its page: home has none', async ({ page }) => {
+    await openResult(page, 'Anna', 'SEE', 4);
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  });
+});
+
+test.describe('with a share sheet', () => {
+  for (const [locale, name, see, rows] of [
+    ['en-US', 'Anna', 'SEE', 4],
+    ['fr-FR', 'Léa', 'VOIR', 3],
+  ] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      test(`"${name}" goes to the sheet as its text and a PNG of its portrait`, async ({
+        page,
+      }) => {
+        await stubShareSheet(page, 'share');
+        const scripts: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(request.url());
+        });
+        await openResult(page, name, see, rows);
+        const text = await expectedText(page);
+        // The share code is not fetched until Share is pressed.
+        expect(scripts.filter((url) => url.includes('web_share'))).toEqual([]);
+
+        await page.getByRole('button', { name: locale === 'en-US' ? 'Share' : 'Partager' }).click();
+        await expect.poll(async () => (await received(page)).length).toBe(1);
+        const [shared] = await received(page);
+        expect(shared?.text).toBe(text);
+        expect(shared?.files.map(({ name, type }) => [name, type])).toEqual([
+          ['velmora.png', 'image/png'],
+        ]);
+        const png = Buffer.from(shared?.files[0]?.base64 ?? '', 'base64');
+        const picture = readPicture(png);
+        expect([picture.width, picture.height]).toEqual([1080, 1350]);
+        expect(picture.colours).toBeGreaterThan(20);
+        mkdirSync(shots, { recursive: true });
+        writeFileSync(`${shots}/shared-${name}-${locale}.png`, png);
+        expect(scripts.filter((url) => url.includes('web_share'))).toHaveLength(1);
+
+        // The page is as it was: the same words, no notice.
+        expect(await expectedText(page)).toBe(text);
+        await expect(notice(page)).toHaveText('');
+      });
+    });
+  }
+
+  for (const [title, answer, files, said] of [
+    ['a cancelled sheet changes nothing on the page', 'cancel', 1, ''],
+    ['a sheet that takes no files gets the text alone', 'text only', 0, ''],
+    ['a refused share says so, and leaves the acrostic as it was', 'refuse', 1, 'Could not share'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await stubShareSheet(page, answer);
+      await openResult(page, 'Anna', 'SEE', 4);
+      const text = await expectedText(page);
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect.poll(async () => (await received(page)).length).toBe(1);
+      const [shared] = await received(page);
+      expect(shared?.text).toBe(text);
+      expect(shared?.files).toHaveLength(files);
+      await expect(notice(page)).toHaveText(said);
+      await expect(notice(page).getByRole('link')).toHaveCount(0);
+      expect(await expectedText(page)).toBe(text);
+    });
+  }
+});
+
+test.describe('without a share sheet', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  });
+
+  test('the text goes to the clipboard, the page says "Copied" and offers the picture', async ({
+    page,
+  }) => {
+    await withoutShareSheet(page);
+    await openResult(page, 'Anna', 'SEE', 4);
+    const text = await expectedText(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await expect(notice(page)).toContainText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    const link = notice(page).getByRole('link', { name: 'Download the picture' });
+    await expect(link).toHaveAttribute('href', /^blob:/);
+    await expect(link).toHaveAttribute('download', 'velmora.png');
+    await page.screenshot({ path: `${shots}/share-copied.png` });
+
+    const download = page.waitForEvent('download');
+    await link.click();
+    const saved = await (await download).path();
+    const picture = readPicture(readFileSync(saved));
+    expect([picture.width, picture.height]).toEqual([1080, 1350]);
+    expect(picture.colours).toBeGreaterThan(20);
+    expect(await expectedText(page)).toBe(text);
+  });
+
+  test.describe('in fr-FR', () => {
+    test.use({ locale: 'fr-FR' });
+    test('the notice is "Copié" and the link "Télécharger l\'image"', async ({ page }) => {
+      await withoutShareSheet(page);
+      await openResult(page, 'Léa', 'VOIR', 3);
+      await page.getByRole('button', { name: 'Partager' }).click();
+      await expect(notice(page)).toContainText('Copié');
+      await expect(notice(page).getByRole('link', { name: "Télécharger l'image" })).toBeVisible();
+    });
+  });
+
+  test('a refused clipboard says so, with nothing to download', async ({ page }) => {
+    await withoutShareSheet(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(Clipboard.prototype, 'writeText', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('Write permission denied', 'NotAllowedError')),
+      });
+    });
+    await openResult(page, 'Anna', 'SEE', 4);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(notice(page)).toHaveText('Could not share');
+    await expect(notice(page).getByRole('link')).toHaveCount(0);
+  });
+
+  test('a name of 100,000 characters copies all its rows at once', async ({ page }) => {
+    await withoutShareSheet(page);
+    const name = 'ab'.repeat(50_000);
+    await page.goto('/');
+    await page.getByRole('textbox').fill(name);
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(notice(page)).toContainText('Copied');
+    const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    expect(lines).toHaveLength(100_002);
+    expect(lines.slice(0, 100_000).every((line, index) => line[0] === 'AB'[index % 2])).toBe(true);
+    expect(lines.slice(-2)).toEqual(['', 'Velmora']);
+  });
+});

@@ -1,0 +1,32 @@
+import type { MeaningEntry } from '../models/meaning';
+
+/** What the result page shares: its rows as drawn, and the language of their words. */
+export interface PortraitSource {
+  readonly meanings: readonly MeaningEntry[];
+  readonly language: string;
+}
+
+/** A picture offered for saving where the browser has no share sheet. */
+export interface PictureDownload {
+  /** A blob: address, valid while the result page is open. */
+  readonly url: string;
+  readonly fileName: string;
+}
+
+/**
+ * How a share ended. A closed or cancelled sheet is no failure; `copied` is the web without
+ * a share sheet, where the text went to the clipboard and the picture, if drawn, waits here.
+ */
+export type ShareOutcome =
+  | { readonly kind: 'shared' }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'copied'; readonly download: PictureDownload | null }
+  | { readonly kind: 'failed' };
+
+/** The platform's way to share a portrait. Never throws: every failure is an outcome. */
+export interface ShareSheet {
+  share(source: PortraitSource): Promise<ShareOutcome>;
+}
+
+/** The name the picture goes by, in a share sheet or as a download. */
+export const PICTURE_FILE_NAME = 'velmora.png';

@@ -1,0 +1,74 @@
+// The web's sharing, loaded at the first press of Share (share.web.tsx), so the pages never
+// carry it: the browser's share sheet with the picture and the text where it has one, else
+// the text on the clipboard and the picture offered for saving.
+import { portraitLayout, portraitText } from '../portrait';
+import { drawPortrait } from '../ui/portrait_canvas';
+import { PICTURE_FILE_NAME, type PortraitSource, type ShareOutcome } from './share_types';
+
+// The web build packs the picture as its address.
+const backgroundPicture: { uri: string } = require('../../assets/images/background.png');
+
+/** The parts of the browser this uses, so that tests can hand in their own. */
+export interface WebShareHost {
+  readonly share?: (data: ShareData) => Promise<void>;
+  readonly canShare?: (data: ShareData) => boolean;
+  readonly clipboard?: { writeText(text: string): Promise<void> };
+}
+
+/** The background picture, or null when it cannot be had: the portrait is drawn without it. */
+async function loadBackground(): Promise<HTMLImageElement | null> {
+  const image = new Image();
+  image.src = backgroundPicture.uri;
+  try {
+    await image.decode();
+    return image;
+  } catch {
+    return null;
+  }
+}
+
+/** The portrait as a PNG file, or null when the browser cannot draw it. */
+export async function drawPortraitFile(source: PortraitSource): Promise<File | null> {
+  try {
+    const canvas = drawPortrait(portraitLayout(source.meanings), await loadBackground());
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob === null ? null : new File([blob], PICTURE_FILE_NAME, { type: 'image/png' });
+  } catch {
+    return null;
+  }
+}
+
+function isCancel(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * Shares the portrait. With a share sheet: the picture and the text, or the text alone when
+ * files cannot be shared. Without one: the text to the clipboard, and the picture as a blob:
+ * address for the caller to offer and, later, revoke.
+ */
+export async function sharePortrait(
+  source: PortraitSource,
+  host: WebShareHost = navigator,
+): Promise<ShareOutcome> {
+  const text = portraitText(source.meanings);
+  const picture = await drawPortraitFile(source);
+  try {
+    if (host.share !== undefined) {
+      const withPicture: ShareData = picture === null ? { text } : { text, files: [picture] };
+      const data =
+        picture !== null && host.canShare?.(withPicture) === true ? withPicture : { text };
+      await host.share(data);
+      return { kind: 'shared' };
+    }
+    if (host.clipboard === undefined) return { kind: 'failed' };
+    await host.clipboard.writeText(text);
+  } catch (error) {
+    return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed' };
+  }
+  return {
+    kind: 'copied',
+    download:
+      picture === null ? null : { url: URL.createObjectURL(picture), fileName: PICTURE_FILE_NAME },
+  };
+}

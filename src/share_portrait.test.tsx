@@ -1,0 +1,119 @@
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { getLocales, type Locale } from 'expo-localization';
+import { AccessibilityInfo } from 'react-native';
+
+import { MyApp } from './main';
+import type { PortraitSource, ShareOutcome } from './platform/share_types';
+import { Strings } from './strings/strings';
+import { fakeGoogleMobileAds } from './testing/fake_google_mobile_ads';
+
+// The phones' share sheet, faked at its port: the tests decide how each share ends.
+const mockShare = jest.fn<Promise<ShareOutcome>, [PortraitSource]>();
+jest.mock('./platform/share', () => ({
+  useShareSheet: () => ({ sheet: { share: mockShare }, stage: null }),
+}));
+
+beforeEach(() => {
+  Strings.initialize('en');
+  mockShare.mockReset();
+  mockShare.mockResolvedValue({ kind: 'shared' });
+});
+
+async function openResult(languageTag: string, name: string, see: string) {
+  jest.mocked(getLocales).mockReturnValue([{ languageTag } as Locale]);
+  await renderAsync(<MyApp />);
+  await fireEventAsync.changeText(await screen.findByLabelText(/./), name);
+  await fireEventAsync.press(screen.getByRole('button', { name: see }));
+  await screen.findAllByTestId('acrostic-row');
+}
+
+/** The words of the open acrostic, as its rows read them out. */
+const rowWords = () =>
+  screen.getAllByTestId('acrostic-row').map((row) => row.props['aria-label'] as string);
+
+describe("the result page's Share button", () => {
+  test.each([
+    ['en-US', 'SEE', 'Share'],
+    ['fr-FR', 'VOIR', 'Partager'],
+    ['es-ES', 'VER', 'Compartir'],
+  ])('in %s (after %s) is named %s, in the top bar', async (locale, see, label) => {
+    await openResult(locale, 'Anna', see);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  test('shares the meanings the page shows, drawing none anew and requesting no ad', async () => {
+    await openResult('en-US', 'Anna', 'SEE');
+    const words = rowWords();
+    const adCalls = [...fakeGoogleMobileAds.calls];
+    const picks = jest.spyOn(Math, 'random');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(1));
+    const [source] = mockShare.mock.calls[0]!;
+    const shared = source.meanings.flatMap((entry) => (entry === null ? [] : [entry.adjective]));
+    expect(shared).toEqual(words);
+    expect(source.language).toBe('en');
+    expect(picks).not.toHaveBeenCalled();
+    expect(fakeGoogleMobileAds.calls).toEqual(adCalls);
+    expect(rowWords()).toEqual(words);
+  });
+
+  test.each<[string, string | null, () => Promise<ShareOutcome>]>([
+    ['a shared portrait', null, async () => ({ kind: 'shared' })],
+    ['a cancelled sheet', null, async () => ({ kind: 'cancelled' })],
+    ['a failed share', 'Could not share', async () => ({ kind: 'failed' })],
+    ['a sheet that throws', 'Could not share', () => Promise.reject(new Error('no activity'))],
+  ])('after %s the page says %j, its acrostic as it was', async (_case, notice, answer) => {
+    mockShare.mockImplementation(answer);
+    await openResult('en-US', 'Léa', 'SEE');
+    const words = rowWords();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(mockShare).toHaveBeenCalled());
+    if (notice === null) {
+      await waitFor(() => expect(screen.queryByText('Could not share')).toBeNull());
+    } else {
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+    }
+    expect(rowWords()).toEqual(words);
+  });
+
+  test('a cancelled sheet leaves an earlier notice as it was; a share clears it', async () => {
+    mockShare
+      .mockResolvedValueOnce({ kind: 'failed' })
+      .mockResolvedValueOnce({ kind: 'cancelled' });
+    await openResult('fr-FR', 'Anna', 'VOIR');
+    const share = screen.getByRole('button', { name: 'Partager' });
+    await fireEventAsync.press(share);
+    expect(await screen.findByText('Partage impossible')).toBeOnTheScreen();
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Partage impossible')).toBeOnTheScreen();
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(screen.queryByText('Partage impossible')).toBeNull());
+  });
+
+  test('on iOS each failure is announced, the same words twice included', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    mockShare.mockResolvedValue({ kind: 'failed' });
+    await openResult('es-ES', 'Anna', 'VER');
+    const share = screen.getByRole('button', { name: 'Compartir' });
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(announce).toHaveBeenCalledTimes(2));
+    expect(announce.mock.calls).toEqual([['No se pudo compartir'], ['No se pudo compartir']]);
+  });
+
+  test('a press while a sheet is open opens no second one', async () => {
+    let close: (outcome: ShareOutcome) => void = () => {};
+    mockShare.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    await openResult('en-US', 'Anna', 'SEE');
+    const share = screen.getByRole('button', { name: 'Share' });
+    await fireEventAsync.press(share);
+    await fireEventAsync.press(share);
+    expect(mockShare).toHaveBeenCalledTimes(1);
+    await act(async () => close({ kind: 'cancelled' }));
+    await fireEventAsync.press(share);
+    await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(2));
+  });
+});
