@@ -19,9 +19,10 @@ import type { PrivacyOptionsPort } from './platform/ad_consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
 import { setPageLanguage } from './platform/page_language';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
+import { startOfflineSupport } from './platform/offline_support';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import { AppNavigator, usePushPage, useTopBarTitle, type PageBuilder } from './platform/navigation';
-import { ResultScreen } from './lazy_result';
+import { ResultScreen, whenResultScreenReady } from './lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
@@ -118,7 +119,14 @@ export function HomeScreen() {
   const pushPage = usePushPage();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const [state] = useState(
-    () => new HomeScreenState({ redraw, queryDeviceLocale, pushPage, privacyOptions }),
+    () =>
+      new HomeScreenState({
+        redraw,
+        queryDeviceLocale,
+        // On the web the result page opens once its code is in; home stays until then.
+        pushPage: (build) => whenResultScreenReady(() => pushPage(build)),
+        privacyOptions,
+      }),
   );
 
   useEffect(() => state.start(), [state]);
@@ -220,6 +228,7 @@ export function MyApp() {
 
 export function main(): void {
   registerRootComponent(MyApp);
+  startOfflineSupport();
 }
 
 const styles = StyleSheet.create({
