@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../src/adjectives';
+import { expect, test } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -77,8 +77,9 @@ test.describe('the static server of these tests', () => {
     ['/%', 400, 'bad request'],
     ['/..%2fsite-secret.txt', 400, 'bad request'],
     ['/..%2f..%2fsecret.txt', 400, 'bad request'],
-    ['/%2e%2e/secret.txt', 200, 'home'],
-    ['/../secret.txt', 200, 'home'],
+    // Tidied up to /secret.txt, which the folder does not hold.
+    ['/%2e%2e/secret.txt', 404, 'not found'],
+    ['/../secret.txt', 404, 'not found'],
     ['/index.html', 200, 'home'],
     ['/a/page/that/is/not/there', 200, 'home'],
   ];
