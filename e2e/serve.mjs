@@ -45,11 +45,13 @@ function fileFor(urlPath) {
   const candidate = resolve(root, `.${sep}${decoded}`);
   if (!isInside(candidate)) return 400;
   try {
-    let file = candidate;
-    if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    // The file a symbolic link leads to must lie inside the folder too.
-    const real = realpathSync(file);
+    // Where a symbolic link leads must lie inside the folder too, for a folder as for a file.
+    let real = realpathSync(candidate);
     if (!isInside(real)) return 400;
+    if (statSync(real).isDirectory()) {
+      real = realpathSync(join(real, 'index.html'));
+      if (!isInside(real)) return 400;
+    }
     if (statSync(real).isFile()) return real;
   } catch {
     // Not there: answered below.

@@ -13,9 +13,14 @@ export function startOfflineSupport(
   const register = () => {
     const whenIdle = window.requestIdleCallback ?? ((start: () => void) => setTimeout(start, 200));
     whenIdle(() => {
-      // No worker (an export without the post-export step, a browser that refuses it):
-      // the app runs as before, from the network.
-      worker.register('./sw.js').catch(() => {});
+      // Once a worker serves the app, each launch asks the server for a newer build: it is
+      // kept for the next launch, when this one's pages have closed. No worker (an export
+      // without the post-export step, a browser that refuses it): the app runs as before,
+      // from the network.
+      worker
+        .register('./sw.js')
+        .then((registration) => registration.active && registration.update())
+        .catch(() => {});
     });
   };
   if (document.readyState === 'complete') register();
