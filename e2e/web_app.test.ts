@@ -1,34 +1,17 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { RETRY_DELAYS_MS } from '../src/retry_import';
 import { orange } from '../src/ui/swatch';
 import config from './playwright.config';
-import { expect, test, watchContentPolicy } from './fixtures';
+import { expect, project, serve, test, watchContentPolicy } from './fixtures';
 
-const project = resolve(__dirname, '..');
 const dist = join(project, 'dist');
 const shots = './e2e/.artifacts/screens';
-
-/** Starts e2e/serve.mjs on a free port; answers its address. */
-async function serve(folder: string, env: Record<string, string> = {}) {
-  const server: ChildProcess = spawn(process.execPath, [join(project, 'e2e/serve.mjs'), folder], {
-    env: { ...process.env, ...env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((answer, fail) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      const match = / on (http\S+)/.exec(String(chunk));
-      if (match) answer(match[1]!);
-    });
-    server.on('exit', () => fail(new Error('the server stopped')));
-  });
-  return { url, server };
-}
 
 /** A real (non-incognito) Chromium profile in a fresh folder, as an installed app has. */
 async function launchProfile(

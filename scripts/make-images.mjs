@@ -57,6 +57,10 @@ function easedStops(stops, steps = 8) {
   return out.join('');
 }
 
+/** A linear gradient from (x1, y1) to (x2, y2) in pixels, eased between its stops. */
+const easedGradient = (id, [x1, y1, x2, y2], stops) =>
+  `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${easedStops(stops)}</linearGradient>`;
+
 function channel(colour, c) {
   if (Array.isArray(colour)) return colour[c];
   return (parseInt(colour.slice(1), 16) >> (16 - 8 * c)) & 255;
@@ -128,13 +132,15 @@ function iconSvg(size, markHeight = 0.46) {
     size,
     size,
     `<defs>
-      <linearGradient id="bg" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${size}" y2="${size}">
-        ${easedStops([
+      ${easedGradient(
+        'bg',
+        [0, 0, size, size],
+        [
           [0, ORANGE[300]],
           [0.45, ORANGE[500]],
           [1, ORANGE[700]],
-        ])}
-      </linearGradient>
+        ],
+      )}
       <radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="${size * 0.42}" cy="${size * 0.4}" r="${glowRadius}">
         ${fadeStops(ORANGE[100], glow)}
       </radialGradient>
@@ -225,14 +231,16 @@ function backgroundSvg(width, height) {
     width,
     height,
     `<defs>
-      <linearGradient id="base" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${a / along}" y2="${b / along}">
-        ${easedStops([
+      ${easedGradient(
+        'base',
+        [0, 0, a / along, b / along],
+        [
           [0, [255, 249, 240]],
           [0.4, ORANGE[50]],
           [0.8, [255, 230, 196]],
           [1, ORANGE[100]],
-        ])}
-      </linearGradient>
+        ],
+      )}
       ${gradients.join('')}
       <filter id="feather" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="0.75"/></filter>
     </defs>
