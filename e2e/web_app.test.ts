@@ -1,5 +1,6 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -162,6 +163,37 @@ test.describe('installed as an app', () => {
 });
 
 test.describe('the content policy', () => {
+  test('allows by hash every inline script of the final page, and no other', async () => {
+    const { withContentPolicy } = await import('../scripts/web/web_app.mjs');
+    const sha256 = (text: string) =>
+      `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    // As the page may stand after every post-export step: a script before the app's own,
+    // one added later in <head>, the app's bundle, and an old policy to replace.
+    const html = [
+      '<html><head><meta charset="utf-8" />',
+      '<meta http-equiv="Content-Security-Policy" content="script-src *" />',
+      '<script>first()</script>',
+      '<script type="module">\n  later();\n</script>',
+      '<script src="./_expo/index.js" defer></script>',
+      '</head><body><div id="root"></div></body></html>',
+    ].join('\n');
+    const written = withContentPolicy(html);
+    const policies = [
+      ...written.matchAll(/http-equiv="Content-Security-Policy" content="([^"]+)"/g),
+    ];
+    expect(policies).toHaveLength(1);
+    // First in <head>, so that it covers everything after it.
+    expect(written.indexOf('Content-Security-Policy')).toBeLessThan(written.indexOf('<script'));
+    const scriptSrc = policies[0]![1]!.split('; ').find((part) => part.startsWith('script-src'));
+    expect(scriptSrc).toBe(`script-src 'self' ${sha256('first()')} ${sha256('\n  later();\n')}`);
+    expect(withContentPolicy(written)).toBe(written);
+
+    // An inline event handler would need the policy loosened: the build stops instead.
+    expect(() =>
+      withContentPolicy(html.replace('<div id="root">', '<div id="root" onclick="go()">')),
+    ).toThrow(/inline event handler/);
+  });
+
   test('lets the build run, and no script of any other kind', async ({
     page,
     policyViolations,

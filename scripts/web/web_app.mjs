@@ -30,7 +30,7 @@ const POLICY = {
 };
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
-const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+const POLICY_META = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i;
 
 /** The sha-256 sources of every inline script of `html`, in document order. */
 export function inlineScriptHashes(html) {
