@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'test-results/*',
       'reports/*',
       '.stryker-tmp/*',
+      // JSON with comments, which the web-file rules would read as script.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -1,7 +1,8 @@
 // Web build figures in headless Chromium at 390x844, with a 4x CPU slowdown and without:
 // cold load until "SEE" is painted, the largest contentful paint, the gzipped JavaScript
 // loaded before that first paint, the JS heap once loaded, See press to "Anna" painted and a
-// 100,000-character name to its first rows. Pages: a static page with the same controls,
+// 100,000-character name to its first rows; for a build with a service worker, also a second
+// launch served by the worker and a launch with no network. Pages: a static page with the same controls,
 // Expo with one View, the same with React Navigation's native stack, Velmora, Velmora with
 // V8's eager-compile hint, and Velmora as one bundle (the result screen not loaded apart).
 // Every build is made afresh in temporary folders, removed at the end. Paints are detected
@@ -57,6 +58,16 @@ function exportWeb(projectDir, outputDir, env = {}) {
   return outputDir;
 }
 
+/** The app's own export with its post-export step, as npm run build:web makes it. */
+function buildApp(outputDir, env = {}) {
+  exportWeb('.', outputDir, env);
+  const result = spawnSync(process.execPath, ['scripts/post-export.mjs', outputDir], {
+    stdio: 'ignore',
+  });
+  if (result.status !== 0) throw new Error('the post-export step failed');
+  return outputDir;
+}
+
 /**
  * Builds a baseline app from bench/baselines/NAME/index.js in a scratch project that shares
  * this project's node_modules, so it runs on exactly the same library versions.
@@ -93,7 +104,7 @@ button{background:#ff9800;color:#fff;border:0;padding:12px 24px}</style></head>
 <input placeholder="Your name"><button>SEE</button></main></body></html>`;
 
 console.log('building the web exports afresh…');
-const app = exportWeb('.', join(scratchDir('app'), 'dist'));
+const app = buildApp(join(scratchDir('app'), 'dist'));
 const builds = {
   static: scratchDir('static'),
   bare: buildBaseline('bare'),
@@ -101,7 +112,7 @@ const builds = {
   velmora: app,
   eager: withEagerHint(app),
   // The result screen in the same bundle as the rest, as without its separate loading.
-  single: exportWeb('.', join(scratchDir('single'), 'dist'), { EXPO_NO_BUNDLE_SPLITTING: '1' }),
+  single: buildApp(join(scratchDir('single'), 'dist'), { EXPO_NO_BUNDLE_SPLITTING: '1' }),
   ...(process.env.BENCH_COMPARE ? { compare: resolve(process.env.BENCH_COMPARE) } : {}),
 };
 writeFileSync(join(builds.static, 'index.html'), staticPage);
@@ -151,13 +162,36 @@ function watchPaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function openPage(rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(watchPaints);
+async function openPage(rate, context = null) {
+  if (context === null) {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(watchPaints);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
+}
+
+/**
+ * After one complete visit (the service worker in charge of every file): a second launch,
+ * served by the worker, and a third with no network at all. Milliseconds to SEE painted.
+ */
+async function launchesAfterVisit(name, rate) {
+  const { context, page } = await openPage(1);
+  await page.goto(origins[name]);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+  const times = {};
+  for (const kind of ['warm', 'offline']) {
+    await context.setOffline(kind === 'offline');
+    const launch = await openPage(rate, context);
+    await launch.page.goto(origins[name]);
+    times[kind] = await launch.page.evaluate(() => window.__bench.seeVisible);
+    await launch.page.close();
+  }
+  await context.close();
+  return times;
 }
 
 /** One cold load: SEE painted, LCP, JS fetched before that paint (gzipped), heap once idle. */
@@ -213,6 +247,13 @@ async function seeToPainted(name, rate, typed) {
 }
 
 const LONG_NAME = 'Anna'.repeat(25_000);
+const withWorker = Object.keys(builds).filter((name) => {
+  try {
+    return readdirSync(builds[name]).includes('sw.js');
+  } catch {
+    return false;
+  }
+});
 const withInput = Object.keys(builds).filter(
   (name) => !['static', 'bare', 'navigation'].includes(name),
 );
@@ -224,10 +265,15 @@ try {
     const loads = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
     const short = Object.fromEntries(withInput.map((name) => [name, []]));
     const long = Object.fromEntries(withInput.map((name) => [name, []]));
+    const launches = Object.fromEntries(withWorker.map((name) => [name, []]));
     for (let round = 0; round <= RUNS; round++) {
       for (const name of Object.keys(builds)) {
         const result = await coldLoad(name, rate);
         if (round > 0) loads[name].push(result);
+      }
+      for (const name of withWorker) {
+        const result = await launchesAfterVisit(name, rate);
+        if (round > 0) launches[name].push(result);
       }
       for (const name of withInput) {
         const shortTime = await seeToPainted(name, rate, 'Anna');
@@ -242,6 +288,8 @@ try {
       values === undefined ? '–' : `${median(values).toFixed(0)} ${unit}`;
     const rows = [
       ['load to SEE visible', (name) => cell(loads[name].map((r) => r.seeVisible))],
+      ['second launch (worker)', (name) => cell(launches[name]?.map((r) => r.warm))],
+      ['offline launch', (name) => cell(launches[name]?.map((r) => r.offline))],
       ['largest contentful paint', (name) => cell(loads[name].map((r) => r.lcp))],
       [
         'JS before first paint (gz)',

@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
+import { readFileSync } from 'node:fs';
 
 import { orange } from '../src/ui/swatch';
+import { expect, test } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -115,7 +117,8 @@ async function describeNode(page: Page, selector: string) {
  * the background picture).
  */
 async function audit(page: Page) {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated from outside the page: its content policy lets no inline script in.
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run(),
   )) as AxeResults;

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../src/adjectives';
+import { expect, test } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
 
@@ -38,6 +40,15 @@ const languages = [
     words: ENGLISH_ADJECTIVES,
   },
 ] as const;
+
+/** A picture's pixels, four bytes each (red, green, blue, alpha), row by row. */
+async function rgba(picture: string | Buffer) {
+  const { data, info } = await sharp(picture)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
 
 /** The rows of the open acrostic, as [letter, rest] pairs. */
 async function readRows(page: Page): Promise<[string, string][]> {
@@ -296,9 +307,7 @@ test.describe('history and focus', () => {
 
 test.describe('the background picture', () => {
   test('shows at 60 % over the page colour, through black', async ({ page }) => {
-    const { PNG } = await import('pngjs');
-    const { readFileSync } = await import('node:fs');
-    const picture = PNG.sync.read(readFileSync('assets/images/background.png'));
+    const picture = await rgba('assets/images/background.png');
     await page.goto('/');
     const see = page.getByRole('button', { name: 'SEE' });
     await expect(see).toBeVisible();
@@ -313,7 +322,7 @@ test.describe('the background picture', () => {
       return image.decode().then(() => element.getBoundingClientRect().toJSON() as DOMRect);
     });
     await page.waitForTimeout(100);
-    const shot = PNG.sync.read(await page.screenshot());
+    const shot = await rgba(await page.screenshot());
 
     // background-size: cover, centred.
     const scale = Math.max(layer.width / picture.width, layer.height / picture.height);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const languages = [
   { locale: 'en-US', link: 'Privacy policy', path: 'privacy/', lang: 'en' },

@@ -1,11 +1,9 @@
-// Builds the web app as npm run build:web does (the export, then the post-export step),
+// Builds the web app as `npm run build:web` does (the export and its post-export step),
 // then drives it in Chromium. Set E2E_SKIP_BUILD=1 to reuse dist/.
 import { spawnSync } from 'node:child_process';
 
-const env = process.env;
-
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

@@ -1,30 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-const project = resolve(__dirname, '..');
-
-/** Starts e2e/serve.mjs on a free port; answers its address. */
-async function serve(
-  folder: string,
-  env: Record<string, string>,
-): Promise<{ url: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, [join(project, 'e2e/serve.mjs'), folder], {
-    env: { ...process.env, ...env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((answer, fail) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      const match = / on (http\S+)/.exec(String(chunk));
-      if (match) answer(match[1]!);
-    });
-    server.on('exit', () => fail(new Error('the server stopped')));
-  });
-  return { url, server };
-}
+import { expect, project, serve, test } from './fixtures';
 
 test.describe('on a plain static host under a sub-path', () => {
   let host: { url: string; server: ChildProcess };
@@ -74,6 +54,10 @@ test.describe('the static server of these tests', () => {
     writeFileSync(join(folder, 'site', 'index.html'), 'home');
     writeFileSync(join(folder, 'site-secret.txt'), 'secret');
     writeFileSync(join(folder, 'secret.txt'), 'secret');
+    // Links out of the folder, to a file and to a folder, and one that stays inside it.
+    symlinkSync(join(folder, 'secret.txt'), join(folder, 'site', 'linked.txt'));
+    symlinkSync(folder, join(folder, 'site', 'linked'));
+    symlinkSync(join(folder, 'site', 'index.html'), join(folder, 'site', 'home.html'));
     host = await serve(join(folder, 'site'), {});
   });
   test.afterAll(() => {
@@ -81,28 +65,39 @@ test.describe('the static server of these tests', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  const cases: [path: string, status: number, body: string][] = [
+  const cases: [path: string, status: number, body: string, method?: string][] = [
     ['/%E0%A4%A', 400, 'bad request'],
     ['/%', 400, 'bad request'],
     ['/..%2fsite-secret.txt', 400, 'bad request'],
     ['/..%2f..%2fsecret.txt', 400, 'bad request'],
-    ['/%2e%2e/secret.txt', 200, 'home'],
-    ['/../secret.txt', 200, 'home'],
+    // Tidied up to /secret.txt, which the folder does not hold.
+    ['/%2e%2e/secret.txt', 404, 'not found'],
+    ['/../secret.txt', 404, 'not found'],
     ['/index.html', 200, 'home'],
     ['/a/page/that/is/not/there', 200, 'home'],
+    // A missing file is missing: index.html in its place would be read as a script.
+    ['/_expo/static/js/web/result-0123.js', 404, 'not found'],
+    ['/missing.png', 404, 'not found'],
+    ['/linked.txt', 400, 'bad request'],
+    ['/linked/secret.txt', 400, 'bad request'],
+    ['/linked/', 400, 'bad request'],
+    ['/home.html', 200, 'home'],
+    ['/index.html', 200, '', 'HEAD'],
+    ['/index.html', 405, 'method not allowed', 'POST'],
+    ['/', 405, 'method not allowed', 'DELETE'],
   ];
-  for (const [path, status, body] of cases) {
-    test(`${path} is answered ${status}, never with a file outside its folder`, async () => {
-      expect(await get(host.url, path)).toEqual({ status, body });
+  for (const [path, status, body, method = 'GET'] of cases) {
+    test(`${method} ${path} is answered ${status}, never with a file outside its folder`, async () => {
+      expect(await get(host.url, path, method)).toEqual({ status, body });
     });
   }
 });
 
-/** A GET of `path` exactly as written: no client between that tidies it up. */
-function get(url: string, path: string): Promise<{ status: number; body: string }> {
+/** A request for `path` exactly as written: no client between that tidies it up. */
+function get(url: string, path: string, method = 'GET'): Promise<{ status: number; body: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((answer, fail) => {
-    request({ hostname, port, path }, (response) => {
+    request({ hostname, port, path, method }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += String(chunk)));
       response.on('end', () => answer({ status: response.statusCode ?? 0, body }));

@@ -2,3 +2,8 @@
 // app's code at hand, so it is the screen itself; the web loads it apart (lazy_result.web).
 // Both files are .tsx: Metro tries each extension in turn, a .ts here would win over .web.tsx.
 export { ResultScreen } from './result';
+
+/** Runs `open`, which pushes the result page: the screen's code is always in. */
+export function whenResultScreenReady(open: () => void): void {
+  open();
+}

@@ -4,13 +4,31 @@
 // name can be typed, so See shows the result as fast as if it had been there all along.
 import { lazy, Suspense } from 'react';
 
+import { importWithRetry } from './retry_import';
+
 type ResultModule = typeof import('./result');
 
 let loaded: ResultModule | null = null;
 let loading: Promise<ResultModule> | null = null;
+/** The latest See waiting for the code: one page opens, however often it was pressed. */
+let waiting: (() => void) | null = null;
 
 function load(): Promise<ResultModule> {
-  loading ??= import('./result').then((module) => (loaded = module));
+  loading ??= importWithRetry(() => import('./result')).then(
+    (module) => {
+      loaded = module;
+      const open = waiting;
+      waiting = null;
+      open?.();
+      return module;
+    },
+    (error: unknown) => {
+      // Every try failed: the next See starts again from a fresh download.
+      loading = null;
+      waiting = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -26,8 +44,19 @@ export function ResultScreen({ name }: { name: string }) {
   );
 }
 
+/**
+ * Runs `open` (which pushes the result page) once the result screen's code is in: at once
+ * when it is, the usual case. Until then home stays on screen with the typed name, and a
+ * download that fails for good leaves it there for the next press.
+ */
+export function whenResultScreenReady(open: () => void): void {
+  if (loaded !== null) return open();
+  waiting = open;
+  load().catch(() => {});
+}
+
 if (typeof window !== 'undefined') {
   // Idle comes after the first frame, so the fetch never holds back the home screen.
   const whenIdle = window.requestIdleCallback ?? ((start: () => void) => setTimeout(start, 200));
-  whenIdle(() => void load());
+  whenIdle(() => void load().catch(() => {}));
 }

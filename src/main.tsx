@@ -20,6 +20,7 @@ import { queryDeviceLocale } from './platform/device_locale';
 import { setPageLanguage } from './platform/page_language';
 import { PrivacyPolicyLink } from './platform/privacy_policy_link';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
+import { startOfflineSupport } from './platform/offline_support';
 import type { AdEvent } from './platform/interstitial_ad_types';
 import {
   AppNavigator,
@@ -28,7 +29,7 @@ import {
   useTopBarTitle,
   type PageBuilder,
 } from './platform/navigation';
-import { ResultScreen } from './lazy_result';
+import { ResultScreen, whenResultScreenReady } from './lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
@@ -134,7 +135,15 @@ export function HomeScreen() {
   const isOnTop = useIsOnTop();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const [state] = useState(
-    () => new HomeScreenState({ redraw, queryDeviceLocale, pushPage, isOnTop, privacyOptions }),
+    () =>
+      new HomeScreenState({
+        redraw,
+        queryDeviceLocale,
+        // On the web the result page opens once its code is in; home stays until then.
+        pushPage: (build) => whenResultScreenReady(() => pushPage(build)),
+        isOnTop,
+        privacyOptions,
+      }),
   );
 
   useEffect(() => state.start(), [state]);
@@ -237,6 +246,7 @@ export function MyApp() {
 
 export function main(): void {
   registerRootComponent(MyApp);
+  startOfflineSupport();
 }
 
 const styles = StyleSheet.create({

@@ -162,3 +162,40 @@ describe('the web stack', () => {
     expect(built).toEqual([]);
   });
 });
+
+describe('a page that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('a page that cannot be drawn');
+  }
+
+  function HomeOpeningBroken() {
+    const push = usePushPage();
+    const [name, setName] = useState('');
+    return (
+      <View>
+        <TextInput aria-label="name" value={name} onChangeText={setName} />
+        <Pressable role="button" onPress={() => push(() => <Broken />)}>
+          <Text>See</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  test('is left empty: the top bar, its back arrow and home with its input stay', async () => {
+    // React reports the caught error; the boundary is what is under test.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppNavigator title="Velmora" home={HomeOpeningBroken} />);
+    await traversed();
+    const input = screen.getByRole('textbox', { name: 'name' });
+    fireEvent.change(input, { target: { value: 'Anna' } });
+    fireEvent.click(screen.getByRole('button', { name: 'See' }));
+    await traversed();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Velmora');
+    const back = screen.getByRole('link', { name: 'Velmora, back' });
+
+    fireEvent.click(back);
+    await waitFor(() => expect(isShown(input)).toBe(true));
+    expect(input).toHaveProperty('value', 'Anna');
+    report.mockRestore();
+  });
+});

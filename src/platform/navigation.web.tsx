@@ -18,6 +18,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { PageErrorBoundary } from './page_error_boundary';
 
 /** Builds a pushed page's content when the stack first renders it. */
 export type PageBuilder = () => ReactElement;
@@ -198,7 +199,9 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
       <PushContext.Provider value={stack.push}>
         <View style={styles.pages}>
           <View style={[styles.page, top !== undefined && styles.covered]}>
-            <PageContext.Provider value={homeSlot}>{homePage}</PageContext.Provider>
+            <PageContext.Provider value={homeSlot}>
+              <PageErrorBoundary>{homePage}</PageErrorBoundary>
+            </PageContext.Provider>
           </View>
           {pages.map((page) => (
             <PushedPage key={page.id} page={page} covered={page !== top} stack={stack} />
@@ -238,7 +241,9 @@ const PushedPage = memo(function PushedPage({
   }, []);
   return (
     <View ref={container} style={[styles.page, covered && styles.covered]}>
-      <PageContext.Provider value={slot}>{content}</PageContext.Provider>
+      <PageContext.Provider value={slot}>
+        <PageErrorBoundary>{content}</PageErrorBoundary>
+      </PageContext.Provider>
     </View>
   );
 });

@@ -1,0 +1,409 @@
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+import { RETRY_DELAYS_MS } from '../src/retry_import';
+import { orange } from '../src/ui/swatch';
+import config from './playwright.config';
+import { expect, project, serve, test, watchContentPolicy } from './fixtures';
+
+const dist = join(project, 'dist');
+const shots = './e2e/.artifacts/screens';
+
+/** A real (non-incognito) Chromium profile in a fresh folder, as an installed app has. */
+async function launchProfile(
+  args: string[] = [],
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-profile-'));
+  const launchOptions = config.use?.launchOptions;
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    args: [...(launchOptions?.args ?? []), ...args],
+    // An app window takes the size of its window; a tab the phone's.
+    viewport: args.length > 0 ? null : { width: 390, height: 844 },
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until the page's service worker has precached the build and is in charge. */
+async function untilWorkerActive(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+async function seeAnna(page: Page) {
+  await page.getByRole('textbox').fill('Anna');
+  await page.getByRole('button', { name: 'SEE' }).click();
+  await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+}
+
+test.describe('installed as an app', () => {
+  test('Chromium finds the app installable and reads its manifest', async ({ baseURL }) => {
+    const { context, close } = await launchProfile();
+    const violations = await watchContentPolicy(context);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(baseURL!);
+      await untilWorkerActive(page);
+      const cdp = await context.newCDPSession(page);
+      await expect
+        .poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors)
+        .toEqual([]);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+      expect(manifest.url).toBe(new URL('manifest.webmanifest', baseURL).href);
+      expect(violations).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('the manifest names the app, opens it standalone and lists its icons', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href!, page.url());
+    const manifest = await (await request.get(manifestUrl.href)).json();
+    expect(manifest).toMatchObject({
+      name: 'Velmora',
+      short_name: 'Velmora',
+      // Relative: the same build installs from a domain's root or from any sub-path.
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: orange[500],
+      background_color: orange[50],
+    });
+    expect(manifest.description).toMatch(/\S/);
+
+    const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const answer = await request.get(new URL(icon.src, manifestUrl).href);
+      expect(answer.headers()['content-type']).toBe('image/png');
+      const { width, height } = await sharp(await answer.body()).metadata();
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+
+    // The maskable icon: its ground reaches every edge, its mark stays inside the central
+    // circle (radius 40 % of the side) that every launcher's mask keeps.
+    const maskable = icons.find(({ purpose }) => purpose === 'maskable')!;
+    const picture = await request.get(new URL(maskable.src, manifestUrl).href);
+    const { data, info } = await sharp(await picture.body())
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const size = info.width;
+    let markOutside = 0;
+    let markInside = 0;
+    let clear = 0;
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const at = (y * size + x) * 4;
+        if (data[at + 3]! < 255) clear++;
+        // The mark is the palest shade: its blue channel is far above the orange ground's.
+        if (data[at + 2]! < 0xc0) continue;
+        if (Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) > size * 0.4) markOutside++;
+        else markInside++;
+      }
+    }
+    expect(clear).toBe(0);
+    expect(markOutside).toBe(0);
+    expect(markInside).toBeGreaterThan(size * size * 0.03);
+
+    // iOS: its own icon link and web-app tags.
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const touch = await request.get(new URL(touchIcon!, page.url()).href);
+    expect((await sharp(await touch.body()).metadata()).width).toBe(180);
+    await expect(page.locator('meta[name="apple-mobile-web-app-capable"]')).toHaveAttribute(
+      'content',
+      'yes',
+    );
+    await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
+      'content',
+      'Velmora',
+    );
+  });
+
+  test('in its own window, as installed, it opens and shows a result', async ({ baseURL }) => {
+    // An app window: no browser bar, the display mode the manifest asks for.
+    const { context, close } = await launchProfile([`--app=${baseURL}`, '--window-size=390,844']);
+    const violations = await watchContentPolicy(context);
+    try {
+      const page = context.pages()[0]!;
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+      expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(
+        true,
+      );
+      await page.screenshot({ path: `${shots}/standalone-home.png` });
+      await seeAnna(page);
+      await page.screenshot({ path: `${shots}/standalone-result.png` });
+      expect(violations).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+test.describe('the content policy', () => {
+  test('allows by hash every inline script of the final page, and no other', async () => {
+    const { withContentPolicy } = await import('../scripts/web/web_app.mjs');
+    const sha256 = (text: string) =>
+      `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    // As the page may stand after every post-export step: a script before the app's own,
+    // one added later in <head>, the app's bundle, and an old policy to replace.
+    const html = [
+      '<html><head><meta charset="utf-8" />',
+      '<meta http-equiv="Content-Security-Policy" content="script-src *" />',
+      '<script>first()</script>',
+      '<script type="module">\n  later();\n</script>',
+      '<script src="./_expo/index.js" defer></script>',
+      '</head><body><div id="root"></div></body></html>',
+    ].join('\n');
+    const written = withContentPolicy(html);
+    const policies = [
+      ...written.matchAll(/http-equiv="Content-Security-Policy" content="([^"]+)"/g),
+    ];
+    expect(policies).toHaveLength(1);
+    // First in <head>, so that it covers everything after it.
+    expect(written.indexOf('Content-Security-Policy')).toBeLessThan(written.indexOf('<script'));
+    const scriptSrc = policies[0]![1]!.split('; ').find((part) => part.startsWith('script-src'));
+    expect(scriptSrc).toBe(`script-src 'self' ${sha256('first()')} ${sha256('\n  later();\n')}`);
+    expect(withContentPolicy(written)).toBe(written);
+
+    // An inline event handler would need the policy loosened: the build stops instead.
+    expect(() =>
+      withContentPolicy(html.replace('<div id="root">', '<div id="root" onclick="go()">')),
+    ).toThrow(/inline event handler/);
+  });
+
+  test('lets the build run, and no script of any other kind', async ({
+    page,
+    policyViolations,
+  }) => {
+    await page.goto('/');
+    await seeAnna(page);
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.append(script);
+      return (window as unknown as { injected?: boolean }).injected === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => policyViolations.join()).toContain('script-src');
+    // Seen and reported, as it should be: nothing else broke the policy.
+    expect(policyViolations.every((text) => /script-src/.test(text))).toBe(true);
+    policyViolations.length = 0;
+  });
+});
+
+test.describe('offline', () => {
+  test('after one visit the app opens, shows a result and goes back with no network', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    await untilWorkerActive(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    await seeAnna(page);
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+  });
+
+  test('the service worker is registered only after the home screen is painted', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { marks: typeof marks }).marks = marks;
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        marks.registered = performance.now();
+        return register(...args);
+      };
+      const check = () => {
+        const see = document.querySelector('[data-testid="see-button"]');
+        if (see && see.getBoundingClientRect().height > 0) marks.painted ??= performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('/');
+    await untilWorkerActive(page);
+    const marks = await page.evaluate(
+      () => (window as unknown as { marks: Record<string, number> }).marks,
+    );
+    expect(marks.registered).toBeGreaterThan(marks.painted!);
+  });
+});
+
+test.describe('a new build at the same address', () => {
+  let folder: string;
+  let host: { url: string; server: ChildProcess };
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'velmora-update-'));
+    cpSync(dist, folder, { recursive: true });
+    host = await serve(folder);
+  });
+  test.afterAll(() => {
+    host.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** Puts a second build in place: the same one, told apart by a tag in its page. */
+  async function deploySecondBuild() {
+    const index = join(folder, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(
+        '</head>',
+        '<meta name="build" content="second" /></head>',
+      ),
+    );
+    const { writeServiceWorker } = await import('../scripts/web/web_app.mjs');
+    await writeServiceWorker(folder);
+  }
+
+  const buildOf = (page: Page): Promise<string | undefined> =>
+    page.evaluate(
+      () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? undefined,
+    );
+
+  test('takes over within a few launches, while an open page keeps working', async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await first.goto(host.url);
+    await untilWorkerActive(first);
+    expect(await buildOf(first)).toBeUndefined();
+
+    await deploySecondBuild();
+    // A launch while the first page is still open finds the new build and keeps it waiting.
+    const second = await context.newPage();
+    await second.goto(host.url);
+    await expect
+      .poll(() =>
+        second.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state;
+        }),
+      )
+      .toBe('installed');
+    await seeAnna(first);
+    await second.close();
+    await first.close();
+
+    const builds: (string | undefined)[] = [];
+    for (let launch = 0; launch < 3 && builds.at(-1) !== 'second'; launch++) {
+      const page = await context.newPage();
+      await page.goto(host.url);
+      await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+      builds.push(await buildOf(page));
+      if (builds.at(-1) === 'second') await seeAnna(page);
+      await page.close();
+    }
+    expect(builds.at(-1)).toBe('second');
+  });
+});
+
+test.describe('when the result screen fails to download', () => {
+  // The page's own requests only: no worker in between that would answer from its cache.
+  test.use({ serviceWorkers: 'block' });
+  const resultChunk = '**/_expo/static/js/web/result-*.js';
+
+  test('one failed download is tried again, and See shows the result', async ({ page }) => {
+    let aborted = 0;
+    await page.route(resultChunk, (route) =>
+      aborted++ === 0 ? route.abort('connectionreset') : route.fallback(),
+    );
+    await page.goto('/');
+    await seeAnna(page);
+    expect(aborted).toBeGreaterThan(1);
+  });
+
+  test('while it cannot be had, See keeps home and the name; once it can, See works', async ({
+    page,
+  }) => {
+    let blocked = true;
+    let tries = 0;
+    await page.route(resultChunk, (route) => {
+      tries++;
+      return blocked ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    // The tries made from the start are over; See starts them again.
+    await expect.poll(() => tries, { timeout: 10_000 }).toBe(RETRY_DELAYS_MS.length + 1);
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect.poll(() => tries).toBeGreaterThan(RETRY_DELAYS_MS.length + 1);
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+
+    blocked = false;
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4, {
+      timeout: 15_000,
+    });
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+  });
+});
+
+test.describe('under a sub-path', () => {
+  let host: { url: string; server: ChildProcess };
+  test.beforeAll(async () => {
+    host = await serve(dist, { BASE: '/apps/velmora/', PLAIN: '1' });
+  });
+  test.afterAll(() => void host.server.kill());
+
+  for (const address of ['/apps/velmora/', '/apps/velmora'] as const) {
+    test(`${address} opens the app and loads every file from under the sub-path`, async ({
+      page,
+    }) => {
+      const origin = new URL(host.url).origin;
+      // A host that answers the bare address with the page itself, not with a redirect.
+      await page.route(`${origin}/apps/velmora`, async (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: readFileSync(join(dist, 'index.html'), 'utf8'),
+        }),
+      );
+      const failed: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      });
+      await page.goto(origin + address);
+      await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+      expect(page.url()).toBe(`${origin}/apps/velmora/`);
+      await seeAnna(page);
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+      await untilWorkerActive(page);
+      expect(failed).toEqual([]);
+    });
+  }
+});

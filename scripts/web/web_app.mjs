@@ -1,0 +1,93 @@
+// What the exported web build needs to be an app: a content policy that lets only the
+// build's own files (and its inline scripts, by hash) run, then a service worker that
+// precaches every file, so that after one visit the app opens with no network at all.
+// Runs last of the post-export steps: the policy hashes the final inline scripts, and the
+// precache lists the final files with their revisions.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** The service worker's file, beside index.html; the app registers it from there. */
+export const SERVICE_WORKER = 'sw.js';
+
+// Every directive the app needs, and nothing more. Styles stay 'unsafe-inline':
+// react-native-web writes its style sheets at run time. Pictures may come from blob: and
+// data: addresses, as a picture drawn in the page to be shared or saved does.
+const POLICY = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'blob:', 'data:'],
+  'font-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+};
+
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const POLICY_META = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+
+/** The sha-256 sources of every inline script of `html`, in document order. */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const [, attributes, body] of html.matchAll(INLINE_SCRIPT)) {
+    if (/\ssrc\s*=/i.test(attributes) || body.length === 0) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/** `html` with its content policy, first in <head>, allowing exactly its inline scripts. */
+export function withContentPolicy(html) {
+  const withoutPolicy = html.replace(POLICY_META, '');
+  // An event-handler attribute would need 'unsafe-hashes': the build stops instead.
+  const handler = /<[a-z][^>]*?\son[a-z]+\s*=/i.exec(withoutPolicy.replace(INLINE_SCRIPT, ''));
+  if (handler) throw new Error(`index.html has an inline event handler: ${handler[0]}`);
+  const policy = {
+    ...POLICY,
+    'script-src': [...POLICY['script-src'], ...new Set(inlineScriptHashes(withoutPolicy))],
+  };
+  const content = Object.entries(policy)
+    .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+    .join('; ');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(withoutPolicy)) throw new Error('index.html has no <meta charset>');
+  return withoutPolicy.replace(charset, (tag) => `${tag}\n    ${meta}`);
+}
+
+/** Writes the service worker precaching every file of `dir`, each with its revision. */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER],
+    swDest: join(dir, SERVICE_WORKER),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // Hashed names change with their content: no revision needed on top.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 2 ** 20,
+    cleanupOutdatedCaches: true,
+    // A new build waits until the app's pages are closed, then serves the next launch:
+    // a page open meanwhile keeps the files it started with.
+    skipWaiting: false,
+    clientsClaim: false,
+  });
+  if (warnings.length > 0) throw new Error(`workbox: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+/** The post-export step of the web app: the content policy, then the service worker. */
+export async function writeWebApp(dir) {
+  const index = join(dir, 'index.html');
+  writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8')));
+  const { count, size } = await writeServiceWorker(dir);
+  console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+}
