@@ -1,30 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const project = resolve(__dirname, '..');
+import { serve } from './host';
 
-/** Starts e2e/serve.mjs on a free port; answers its address. */
-async function serve(
-  folder: string,
-  env: Record<string, string>,
-): Promise<{ url: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, [join(project, 'e2e/serve.mjs'), folder], {
-    env: { ...process.env, ...env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((answer, fail) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      const match = / on (http\S+)/.exec(String(chunk));
-      if (match) answer(match[1]!);
-    });
-    server.on('exit', () => fail(new Error('the server stopped')));
-  });
-  return { url, server };
-}
+const project = resolve(__dirname, '..');
 
 test.describe('on a plain static host under a sub-path', () => {
   let host: { url: string; server: ChildProcess };
