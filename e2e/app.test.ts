@@ -144,6 +144,47 @@ test.describe('on the result page', () => {
       .toBeGreaterThan(first.length + 50);
   });
 
+  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
+    page,
+  }) => {
+    let seed = 11;
+    const name = Array.from({ length: 5_000 }, () => {
+      seed = (seed * 48271) % 2147483647;
+      return String.fromCharCode(97 + (seed % 26));
+    }).join('');
+    await page.goto('/');
+    await page.getByRole('textbox').fill(name);
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').first()).toBeVisible();
+    // The page hands the focus to its scrolling view after its first frame.
+    const scroller = page.locator(':focus');
+    await expect
+      .poll(() => scroller.evaluate((element) => getComputedStyle(element).overflowY))
+      .toBe('auto');
+    const height = await scroller.evaluate((element) => element.scrollHeight);
+
+    await page.keyboard.press('End');
+    await expect
+      .poll(async () => (await readRows(page)).at(-1)?.[0])
+      .toBe(name.at(-1)!.toUpperCase());
+    const after = await scroller.evaluate((element) => {
+      const rows = element.querySelectorAll('[data-testid="acrostic-row"]');
+      const last = rows[rows.length - 1]!.getBoundingClientRect();
+      return {
+        height: element.scrollHeight,
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+        // From the last row's bottom to the content's end: the list's and the column's padding.
+        below:
+          element.getBoundingClientRect().top +
+          element.scrollHeight -
+          element.scrollTop -
+          last.bottom,
+      };
+    });
+    // The full height was known before the end was reached: nothing grew on the way there.
+    expect(after).toEqual({ height, atEnd: true, below: 24 });
+  });
+
   test('a reload shows the home page, never an empty one', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('textbox').fill('Léa');

@@ -230,8 +230,9 @@ test.describe('pixels', () => {
         const before = await homeShot(page);
         release();
         await hydrated(page);
-        await expect(page.getByRole('button', { name: locale === 'fr-FR' ? 'VOIR' : 'SEE' }))
-          .toBeVisible();
+        await expect(
+          page.getByRole('button', { name: locale === 'fr-FR' ? 'VOIR' : 'SEE' }),
+        ).toBeVisible();
         const after = await homeShot(page);
         await context.close();
 

@@ -32,17 +32,20 @@ const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&
 
 /** The entry bundle's script tag as Expo writes it, and its address. */
 function findEntryScript(html) {
-  const match = html.match(/<script src="([^"]*\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/);
+  const match = html.match(
+    /<script src="([^"]*\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/,
+  );
   if (!match) throw new Error('prerender: no entry bundle script in index.html');
   return { tag: match[0], src: match[1] };
 }
-
 
 /** Renders the home screen with Metro, as the given kind of build draws it first. */
 async function renderHome(mode, relative) {
   // Page-relative addresses, as the export was made with (the flag is read by app.config.ts).
   if (relative) process.env.VELMORA_WEB_EXPORT = '1';
-  const fromExpo = createRequire(createRequire(join(projectRoot, 'package.json')).resolve('expo/package.json'));
+  const fromExpo = createRequire(
+    createRequire(join(projectRoot, 'package.json')).resolve('expo/package.json'),
+  );
   const { DevServerManager } = fromExpo('@expo/cli/build/src/start/server/DevServerManager');
   const manager = await DevServerManager.startMetroAsync(projectRoot, {
     mode,
