@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'test-results/*',
       'reports/*',
       '.stryker-tmp/*',
+      // The browser tests' own development build.
+      'e2e/.artifacts/*',
     ],
   },
   {
