@@ -209,9 +209,9 @@ test('a page whose HTML differs from what the app draws is reported', async ({ b
 });
 
 /** A screenshot of the home screen once the picture is in, as the visitor sees it then. */
-async function homeShot(page: Page): Promise<Buffer> {
+async function homeShot(page: Page, name?: string): Promise<Buffer> {
   await pictureShown(page);
-  return page.screenshot();
+  return page.screenshot(name ? { path: `./e2e/.artifacts/screens/${name}.png` } : {});
 }
 
 test.describe('pixels', () => {
@@ -227,13 +227,13 @@ test.describe('pixels', () => {
         const { context, page } = await openPage(browser, locale);
         const release = await holdBundle(page);
         await page.goto(host.url, { waitUntil: 'domcontentloaded' });
-        const before = await homeShot(page);
+        const before = await homeShot(page, `prerendered-${locale}`);
         release();
         await hydrated(page);
         await expect(
           page.getByRole('button', { name: locale === 'fr-FR' ? 'VOIR' : 'SEE' }),
         ).toBeVisible();
-        const after = await homeShot(page);
+        const after = await homeShot(page, `hydrated-${locale}`);
         await context.close();
 
         // Before the locale answer the screen is the English one, whatever the locale.

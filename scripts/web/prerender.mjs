@@ -6,7 +6,7 @@
 // react-native aliased to react-native-web, the project's Babel config, the same asset
 // addresses), and rendered through Expo's web AppRegistry, as the browser renders it. A
 // development export gets a development render: its class names differ from production's.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,11 +22,13 @@ const renderEntry = join(projectRoot, 'scripts/web/home_render.tsx');
 export const EARLY_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){e.seePressed=true;v.stopPropagation();v.preventDefault()}},true)})();`;
 
 /**
- * Runs the bundle right after the first paint: a task queued from an animation frame runs
- * once that frame is on screen. A hidden page paints nothing, so it runs the bundle at once.
+ * Runs the bundle right after the first paint: once the browser reports the first contentful
+ * paint, which it does when that frame is on screen (where it cannot, two animation frames
+ * on). A hidden page paints nothing, so it runs the bundle at once, or as soon as it is
+ * hidden; and never later than 3 s in.
  */
 const starterScript = (src) =>
-  `(function(){function r(){var s=document.createElement('script');s.src=${JSON.stringify(src)};document.body.appendChild(s)}if(document.visibilityState==='hidden')r();else requestAnimationFrame(function(){setTimeout(r,0)})})();`;
+  `(function(){var d=0;function r(){if(d)return;d=1;var s=document.createElement('script');s.src=${JSON.stringify(src)};document.body.appendChild(s)}if(document.visibilityState==='hidden')return r();addEventListener('visibilitychange',r);setTimeout(r,3000);var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)new P(function(l){if(l.getEntriesByName('first-contentful-paint').length)r()}).observe({type:'paint',buffered:true});else requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(r,0)})})})();`;
 
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -64,8 +66,11 @@ async function renderHome(mode, relative) {
   }
 }
 
-/** Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`. */
-export function insertPrerender(html, rendered, src) {
+/**
+ * Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`
+ * and whose other bundles are at the addresses `chunks`.
+ */
+export function insertPrerender(html, rendered, src, chunks = []) {
   const { tag } = findEntryScript(html);
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
@@ -75,6 +80,12 @@ export function insertPrerender(html, rendered, src) {
     `<style id="${rendered.sheetId}">${rendered.css}</style>`,
     `<link rel="preload" as="image" href="${escapeAttribute(rendered.picture)}">`,
     `<link rel="preload" as="script" href="${escapeAttribute(src)}">`,
+    // The other bundles (the result screen's), behind the first: a press made at first sight
+    // then finds its code at hand.
+    ...chunks.map(
+      (chunk) =>
+        `<link rel="preload" as="script" fetchpriority="low" href="${escapeAttribute(chunk)}">`,
+    ),
     `<script>${EARLY_SCRIPT}</script>`,
   ].join('\n');
   return html
@@ -99,5 +110,9 @@ export async function prerender(dir) {
   if (!existsSync(join(dir, rendered.picture))) {
     throw new Error(`prerender: ${rendered.picture} is not in ${dir}`);
   }
-  writeFileSync(file, insertPrerender(html, rendered, src));
+  const folder = src.slice(0, src.lastIndexOf('/') + 1);
+  const chunks = readdirSync(join(dir, folder))
+    .filter((name) => name.endsWith('.js') && !src.endsWith(`/${name}`))
+    .map((name) => folder + name);
+  writeFileSync(file, insertPrerender(html, rendered, src, chunks));
 }
