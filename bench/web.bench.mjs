@@ -2,6 +2,7 @@
 // loopback and on an emulated slow mobile link (150 ms round trip, 1.6 Mbps): cold load until
 // "SEE" is painted, the largest contentful paint, See live (the app's handlers on it), a press
 // made the moment SEE shows until the rows are painted (and how many such presses were lost),
+// how long a French visitor sees the English drawing before the French one,
 // the gzipped JavaScript loaded before that first paint, in how many loads the bundle began
 // running before the first paint, the HTML's size, the JS heap once loaded, See press to
 // "Anna" painted and a 100,000-character name to its first rows (those two on loopback only:
@@ -9,9 +10,9 @@
 // View, the same with React Navigation's native stack, Velmora as `npm run build:web` makes
 // it, Velmora without the pre-rendered home screen, Velmora with V8's eager-compile hint, and
 // Velmora as one bundle (the result screen not loaded apart).
-// Every build is made afresh in temporary folders, removed at the end. Paints are detected
-// inside the page, in requestAnimationFrame callbacks, so no polling of the test driver
-// lands on the page's main thread. Medians; figures only.
+// Every build is made afresh in temporary folders, removed at the end, and served gzipped.
+// Paints are detected inside the page, in requestAnimationFrame callbacks, so no polling of
+// the test driver lands on the page's main thread. Medians; figures only.
 //   BENCH_RUNS     runs per figure (default 7)
 //   BENCH_COMPARE  an exported web build to measure beside the others (e.g. an older one)
 //   BENCH_BUILDS   the pages to measure, comma-separated (default all): static, bare,
@@ -152,7 +153,8 @@ const columns = {
 const origins = {};
 for (const [index, [name, dir]] of Object.entries(builds).entries()) {
   const server = spawn(process.execPath, ['e2e/serve.mjs', dir], {
-    env: { ...process.env, PORT: String(PORT === 0 ? 0 : PORT + index) },
+    // Compressed, as a static host serves it: the slow link's figures depend on it.
+    env: { ...process.env, PORT: String(PORT === 0 ? 0 : PORT + index), GZIP: '1' },
     stdio: ['ignore', 'pipe', 'ignore'],
   });
   servers.push(server);
@@ -186,13 +188,14 @@ function watchPaints(pressName) {
     };
     requestAnimationFrame(check);
   };
-  const findSee = () =>
+  const findButton = (label) =>
     Array.from(document.querySelectorAll('button, [role="button"]')).find(
       (element) =>
-        element.textContent.trim() === 'SEE' &&
+        element.textContent.trim() === label &&
         element.getClientRects().length > 0 &&
         element.getBoundingClientRect().height > 0,
     );
+  const findSee = () => findButton('SEE');
   const press = () => {
     const input = document.querySelector('input');
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, pressName);
@@ -215,8 +218,15 @@ function watchPaints(pressName) {
   bench.seeVisible = new Promise((seen) =>
     frames(findSee, () => {
       if (pressName) press();
-      requestAnimationFrame(() => seen(performance.now()));
+      requestAnimationFrame(() => seen((bench.seeAt = performance.now())));
     }),
+  );
+  // On a French device: when the French drawing has replaced the English one.
+  bench.frenchVisible = new Promise((seen) =>
+    frames(
+      () => findButton('VOIR'),
+      () => requestAnimationFrame(() => seen(performance.now())),
+    ),
   );
   bench.seeLive = new Promise((live) =>
     frames(
@@ -250,8 +260,8 @@ const SLOW = {
   uploadThroughput: 93_750,
 };
 
-async function openPage(rate, link, pressName) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function openPage(rate, link, pressName, locale = 'en-US') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   await context.addInitScript(watchPaints, pressName);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -312,6 +322,16 @@ async function pressAtSight(name, rate, link) {
   return elapsed;
 }
 
+/** How long a French visitor sees the English drawing before the French one: ms, 0 if never. */
+async function englishFirst(name, rate, link) {
+  const { context, page } = await openPage(rate, link, undefined, 'fr-FR');
+  await page.goto(origins[name]);
+  const french = await page.evaluate(() => window.__bench.frenchVisible);
+  const english = await page.evaluate(() => window.__bench.seeAt);
+  await context.close();
+  return english === undefined ? 0 : french - english;
+}
+
 /** Milliseconds from the See press until the frame after the first rows have a size. */
 async function seeToPainted(name, rate, typed) {
   const { context, page } = await openPage(rate, 'loopback');
@@ -356,6 +376,7 @@ try {
       // on all of them alike; the first round only warms up.
       const loads = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
       const atSight = Object.fromEntries(withInput.map((name) => [name, []]));
+      const inEnglish = Object.fromEntries(withInput.map((name) => [name, []]));
       const short = Object.fromEntries(withInput.map((name) => [name, []]));
       const long = Object.fromEntries(withInput.map((name) => [name, []]));
       for (let round = 0; round <= RUNS; round++) {
@@ -365,7 +386,11 @@ try {
         }
         for (const name of withInput) {
           const pressTime = await pressAtSight(name, rate, link);
-          if (round > 0) atSight[name].push(pressTime);
+          const englishTime = await englishFirst(name, rate, link);
+          if (round > 0) {
+            atSight[name].push(pressTime);
+            inEnglish[name].push(englishTime);
+          }
           if (link !== 'loopback') continue;
           const shortTime = await seeToPainted(name, rate, 'Anna');
           const longTime = await seeToPainted(name, rate, LONG_NAME);
@@ -397,6 +422,7 @@ try {
         ['largest contentful paint', (name) => cell(loads[name].map((r) => r.lcp))],
         ['See live (handlers on it)', (name) => cell(loads[name].map((r) => r.seeLive))],
         ['press at first sight -> rows', pressed],
+        ['fr: English shown first for', (name) => cell(inEnglish[name])],
         [
           'JS before first paint (gz)',
           (name) => `${(median(loads[name].map((r) => r.gzipped)) / 1024).toFixed(1)} KiB`,

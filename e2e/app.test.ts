@@ -50,6 +50,18 @@ async function readRows(page: Page): Promise<[string, string][]> {
   );
 }
 
+/**
+ * A name of `length` letters from a fixed pseudo-random sequence: any run of rows stands at
+ * one place only.
+ */
+function pseudoRandomName(length: number, seed: number): string {
+  let next = seed;
+  return Array.from({ length }, () => {
+    next = (next * 48271) % 2147483647;
+    return String.fromCharCode(97 + (next % 26));
+  }).join('');
+}
+
 for (const language of languages) {
   test.describe(`in ${language.locale}`, () => {
     test.use({ locale: language.locale });
@@ -117,12 +129,7 @@ test.describe('on the result page', () => {
   test('a pasted name of 100,000 characters opens at once and scrolls on in order', async ({
     page,
   }) => {
-    // Letters from a fixed pseudo-random sequence: any run of rows stands at one place only.
-    let seed = 7;
-    const name = Array.from({ length: 100_000 }, () => {
-      seed = (seed * 48271) % 2147483647;
-      return String.fromCharCode(97 + (seed % 26));
-    }).join('');
+    const name = pseudoRandomName(100_000, 7);
     const spelled = name.toUpperCase();
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
@@ -147,11 +154,7 @@ test.describe('on the result page', () => {
   test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
     page,
   }) => {
-    let seed = 11;
-    const name = Array.from({ length: 5_000 }, () => {
-      seed = (seed * 48271) % 2147483647;
-      return String.fromCharCode(97 + (seed % 26));
-    }).join('');
+    const name = pseudoRandomName(5_000, 11);
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'VOIR' }).click();

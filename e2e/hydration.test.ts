@@ -91,6 +91,19 @@ async function holdBundle(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Opens the page in French with the bundle held, and types `name` into the painted input. */
+async function typeEarly(browser: Browser, url: string, name: string) {
+  const { context, page } = await openPage(browser, 'fr-FR');
+  const errors = collectErrors(page);
+  const release = await holdBundle(page);
+  // The held bundle holds back the load event too (the page preloads it).
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  const input = page.getByTestId('name-input');
+  await input.click();
+  await input.pressSequentially(name);
+  return { context, page, input, errors, release };
+}
+
 /** Waits until the screen background's picture has arrived and is decoded. */
 const pictureShown = (page: Page) =>
   page.evaluate(async () => {
@@ -136,17 +149,10 @@ for (const build of builds) {
       });
     }
 
-    test('text typed, the focus and a See press before hydration are carried out once', async ({
+    test('text typed and See pressed twice before hydration: one page, for that text', async ({
       browser,
     }) => {
-      const { context, page } = await openPage(browser, 'fr-FR');
-      const errors = collectErrors(page);
-      const release = await holdBundle(page);
-      // The held bundle holds back the load event too (the page preloads it).
-      await page.goto(host.url, { waitUntil: 'domcontentloaded' });
-      const input = page.getByTestId('name-input');
-      await input.click();
-      await input.pressSequentially('Léa');
+      const { context, page, input, errors, release } = await typeEarly(browser, host.url, 'Léa');
       const historyBefore = await page.evaluate(() => history.length);
       await page.getByTestId('see-button').click();
       await page.getByTestId('see-button').click();
@@ -165,13 +171,7 @@ for (const build of builds) {
     test('text typed and the focus taken before hydration stay, and See then works', async ({
       browser,
     }) => {
-      const { context, page } = await openPage(browser, 'fr-FR');
-      const release = await holdBundle(page);
-      // The held bundle holds back the load event too (the page preloads it).
-      await page.goto(host.url, { waitUntil: 'domcontentloaded' });
-      const input = page.getByTestId('name-input');
-      await input.click();
-      await input.pressSequentially('Zoé');
+      const { context, page, input, errors, release } = await typeEarly(browser, host.url, 'Zoé');
       release();
       await hydrated(page);
       // The redraw in French keeps the text, the focus and its look.
@@ -181,6 +181,7 @@ for (const build of builds) {
       await expect(input).toHaveCSS('border-bottom-width', '2px');
       await page.getByRole('button', { name: 'VOIR' }).click();
       await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(3);
+      expect(errors).toEqual([]);
       await context.close();
     });
   });

@@ -3,15 +3,18 @@
 //   BASE  the sub-path the build is served under, e.g. /sub/ (default /)
 //   PLAIN 1: answer 404 for unknown paths, as a plain static host does; otherwise unknown
 //         paths under BASE fall back to index.html, as a host set up for a single-page app
+//   GZIP  1: send text files gzipped to a browser that accepts it, as most hosts do
 // A path that is not a well-formed escape, or that would lead outside the folder, is a 400.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
 const base = `/${(process.env.BASE ?? '/').replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
 const plain = process.env.PLAIN === '1';
+const gzip = process.env.GZIP === '1';
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -67,7 +70,21 @@ const server = createServer((request, response) => {
     if (plain) return answer(response, 404, 'not found');
     file = join(root, 'index.html');
   }
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  if (
+    gzip &&
+    /^(text|application\/json)/.test(type) &&
+    /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+  ) {
+    response.writeHead(200, {
+      'content-type': type,
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+    });
+    createReadStream(file).pipe(createGzip()).pipe(response);
+    return;
+  }
+  response.writeHead(200, { 'content-type': type });
   createReadStream(file).pipe(response);
 });
 

@@ -6,7 +6,7 @@
 // react-native aliased to react-native-web, the project's Babel config, the same asset
 // addresses), and rendered through Expo's web AppRegistry, as the browser renders it. A
 // development export gets a development render: its class names differ from production's.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,11 +66,8 @@ async function renderHome(mode, relative) {
   }
 }
 
-/**
- * Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`
- * and whose other bundles are at the addresses `chunks`.
- */
-export function insertPrerender(html, rendered, src, chunks = []) {
+/** Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`. */
+export function insertPrerender(html, rendered, src) {
   const { tag } = findEntryScript(html);
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
@@ -80,12 +77,6 @@ export function insertPrerender(html, rendered, src, chunks = []) {
     `<style id="${rendered.sheetId}">${rendered.css}</style>`,
     `<link rel="preload" as="image" href="${escapeAttribute(rendered.picture)}">`,
     `<link rel="preload" as="script" href="${escapeAttribute(src)}">`,
-    // The other bundles (the result screen's), behind the first: a press made at first sight
-    // then finds its code at hand.
-    ...chunks.map(
-      (chunk) =>
-        `<link rel="preload" as="script" fetchpriority="low" href="${escapeAttribute(chunk)}">`,
-    ),
     `<script>${EARLY_SCRIPT}</script>`,
   ].join('\n');
   return html
@@ -110,9 +101,5 @@ export async function prerender(dir) {
   if (!existsSync(join(dir, rendered.picture))) {
     throw new Error(`prerender: ${rendered.picture} is not in ${dir}`);
   }
-  const folder = src.slice(0, src.lastIndexOf('/') + 1);
-  const chunks = readdirSync(join(dir, folder))
-    .filter((name) => name.endsWith('.js') && !src.endsWith(`/${name}`))
-    .map((name) => folder + name);
-  writeFileSync(file, insertPrerender(html, rendered, src, chunks));
+  writeFileSync(file, insertPrerender(html, rendered, src));
 }
