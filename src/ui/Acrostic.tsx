@@ -221,7 +221,7 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
  * Where each entry starts in the scrolling content, and after the last one where the rows
  * end: a row is its letter's line, scaled with the text; a gap is a fixed space.
  */
-export function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
+function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
   const offsets = new Float64Array(meanings.length + 1);
   const row = ROW * fontScale;
   let offset = ABOVE_ROWS;
