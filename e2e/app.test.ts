@@ -167,9 +167,12 @@ test.describe('on the result page', () => {
     const height = await scroller.evaluate((element) => element.scrollHeight);
 
     await page.keyboard.press('End');
-    await expect
-      .poll(async () => (await readRows(page)).at(-1)?.[0])
-      .toBe(name.at(-1)!.toUpperCase());
+    const lastLetters = async () =>
+      (await readRows(page))
+        .slice(-20)
+        .map(([letter]) => letter)
+        .join('');
+    await expect.poll(lastLetters).toBe(name.slice(-20).toUpperCase());
     const after = await scroller.evaluate((element) => {
       const rows = element.querySelectorAll('[data-testid="acrostic-row"]');
       const last = rows[rows.length - 1]!.getBoundingClientRect();

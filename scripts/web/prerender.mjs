@@ -6,7 +6,7 @@
 // react-native aliased to react-native-web, the project's Babel config, the same asset
 // addresses), and rendered through Expo's web AppRegistry, as the browser renders it. A
 // development export gets a development render: its class names differ from production's.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,9 +17,12 @@ const renderEntry = join(projectRoot, 'scripts/web/home_render.tsx');
 /**
  * Runs before the markup is parsed. It tells Expo's entry to hydrate, and until the app has
  * hydrated it keeps every press of See to itself (stopping it before React could replay
- * it too), so that the app carries out one press, once, as soon as it can.
+ * it too), so that the app carries out one press, once, as soon as it can. The first such
+ * press also starts fetching the other bundles (`chunks`: the result screen's), which that
+ * press will need, alongside the app's own.
  */
-export const EARLY_SCRIPT = `globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){e.seePressed=true;v.stopPropagation();v.preventDefault()}},true)})();`;
+const earlyScript = (chunks) =>
+  `globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true)})();`;
 
 /**
  * Runs the bundle right after the first paint: once the browser reports the first contentful
@@ -66,8 +69,11 @@ async function renderHome(mode, relative) {
   }
 }
 
-/** Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`. */
-export function insertPrerender(html, rendered, src) {
+/**
+ * Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`
+ * and whose other bundles are `chunks`.
+ */
+export function insertPrerender(html, rendered, src, chunks) {
   const { tag } = findEntryScript(html);
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
@@ -77,7 +83,7 @@ export function insertPrerender(html, rendered, src) {
     `<style id="${rendered.sheetId}">${rendered.css}</style>`,
     `<link rel="preload" as="image" href="${escapeAttribute(rendered.picture)}">`,
     `<link rel="preload" as="script" href="${escapeAttribute(src)}">`,
-    `<script>${EARLY_SCRIPT}</script>`,
+    `<script>${earlyScript(chunks)}</script>`,
   ].join('\n');
   return html
     .replace('</head>', () => `${head}\n</head>`)
@@ -101,5 +107,9 @@ export async function prerender(dir) {
   if (!existsSync(join(dir, rendered.picture))) {
     throw new Error(`prerender: ${rendered.picture} is not in ${dir}`);
   }
-  writeFileSync(file, insertPrerender(html, rendered, src));
+  const folder = src.slice(0, src.lastIndexOf('/') + 1);
+  const chunks = readdirSync(join(dir, folder))
+    .filter((name) => name.endsWith('.js') && !src.endsWith(`/${name}`))
+    .map((name) => folder + name);
+  writeFileSync(file, insertPrerender(html, rendered, src, chunks));
 }
