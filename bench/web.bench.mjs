@@ -18,6 +18,7 @@
 //   BENCH_BUILDS   the pages to measure, comma-separated (default all): static, bare,
 //                  navigation, velmora, plain, eager, single, compare
 //   BENCH_LINKS    loopback, slow or both (default)
+//   BENCH_RATES    the CPU slowdowns, comma-separated (default 4,1)
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -371,7 +372,7 @@ const htmlSize = (name) => {
 
 try {
   for (const link of links) {
-    for (const rate of [4, 1]) {
+    for (const rate of (process.env.BENCH_RATES ?? '4,1').split(',').map(Number)) {
       // Round by round, each page once per round, so that a busy spell of the machine weighs
       // on all of them alike; the first round only warms up.
       const loads = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));

@@ -10,9 +10,14 @@ import { serve } from './host';
 
 const project = resolve(__dirname, '..');
 const DEV_BUILD = join(project, 'e2e/.artifacts/dist-dev');
-const builds = [
-  { kind: 'production', dir: join(project, 'dist') },
-  { kind: 'development', dir: DEV_BUILD },
+const builds: { kind: string; dir: string; env: Record<string, string> }[] = [
+  { kind: 'production', dir: join(project, 'dist'), env: {} },
+  {
+    kind: 'production (on a plain host, under a sub-path)',
+    dir: join(project, 'dist'),
+    env: { BASE: '/sub/', PLAIN: '1' },
+  },
+  { kind: 'development', dir: DEV_BUILD, env: {} },
 ];
 const BUNDLE = '**/_expo/static/js/web/index-*.js';
 
@@ -120,7 +125,7 @@ for (const build of builds) {
     let host: { url: string; server: ChildProcess };
     test.beforeAll(async () => {
       expect(existsSync(join(build.dir, 'index.html')), `${build.dir} is built`).toBe(true);
-      host = await serve(build.dir, {});
+      host = await serve(build.dir, build.env);
     });
     test.afterAll(() => void host.server.kill());
 
