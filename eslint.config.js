@@ -16,6 +16,8 @@ module.exports = defineConfig([
       '.stryker-tmp/*',
       // JSON with comments, which the web-file rules would read as script.
       'tsconfig.web.json',
+      // The browser tests' own development build.
+      'e2e/.artifacts/*',
     ],
   },
   {

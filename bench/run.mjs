@@ -11,8 +11,9 @@ const scripts = readdirSync(here)
   .filter((file) => file.endsWith('.bench.ts') || file.endsWith('.bench.mjs'))
   .sort();
 
-// A benchmark that hangs is stopped rather than holding up the rest.
-const TIME_LIMIT_MS = 10 * 60 * 1000;
+// A benchmark that hangs is stopped rather than holding up the rest. The web one measures
+// every build on two links at two speeds: some 30 minutes with all of its pages.
+const TIME_LIMIT_MS = 60 * 60 * 1000;
 
 const crashed = [];
 for (const file of scripts) {

@@ -61,6 +61,18 @@ async function readRows(page: Page): Promise<[string, string][]> {
   );
 }
 
+/**
+ * A name of `length` letters from a fixed pseudo-random sequence: any run of rows stands at
+ * one place only.
+ */
+function pseudoRandomName(length: number, seed: number): string {
+  let next = seed;
+  return Array.from({ length }, () => {
+    next = (next * 48271) % 2147483647;
+    return String.fromCharCode(97 + (next % 26));
+  }).join('');
+}
+
 for (const language of languages) {
   test.describe(`in ${language.locale}`, () => {
     test.use({ locale: language.locale });
@@ -128,12 +140,7 @@ test.describe('on the result page', () => {
   test('a pasted name of 100,000 characters opens at once and scrolls on in order', async ({
     page,
   }) => {
-    // Letters from a fixed pseudo-random sequence: any run of rows stands at one place only.
-    let seed = 7;
-    const name = Array.from({ length: 100_000 }, () => {
-      seed = (seed * 48271) % 2147483647;
-      return String.fromCharCode(97 + (seed % 26));
-    }).join('');
+    const name = pseudoRandomName(100_000, 7);
     const spelled = name.toUpperCase();
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
@@ -153,6 +160,46 @@ test.describe('on the result page', () => {
     await expect
       .poll(async () => spelled.indexOf((await letters()).slice(-30)))
       .toBeGreaterThan(first.length + 50);
+  });
+
+  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
+    page,
+  }) => {
+    const name = pseudoRandomName(5_000, 11);
+    await page.goto('/');
+    await page.getByRole('textbox').fill(name);
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').first()).toBeVisible();
+    // The page hands the focus to its scrolling view after its first frame.
+    const scroller = page.locator(':focus');
+    await expect
+      .poll(() => scroller.evaluate((element) => getComputedStyle(element).overflowY))
+      .toBe('auto');
+    const height = await scroller.evaluate((element) => element.scrollHeight);
+
+    await page.keyboard.press('End');
+    const lastLetters = async () =>
+      (await readRows(page))
+        .slice(-20)
+        .map(([letter]) => letter)
+        .join('');
+    await expect.poll(lastLetters).toBe(name.slice(-20).toUpperCase());
+    const after = await scroller.evaluate((element) => {
+      const rows = element.querySelectorAll('[data-testid="acrostic-row"]');
+      const last = rows[rows.length - 1]!.getBoundingClientRect();
+      return {
+        height: element.scrollHeight,
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+        // From the last row's bottom to the content's end: the list's and the column's padding.
+        below:
+          element.getBoundingClientRect().top +
+          element.scrollHeight -
+          element.scrollTop -
+          last.bottom,
+      };
+    });
+    // The full height was known before the end was reached: nothing grew on the way there.
+    expect(after).toEqual({ height, atEnd: true, below: 24 });
   });
 
   test('a reload shows the home page, never an empty one', async ({ page }) => {

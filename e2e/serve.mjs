@@ -4,16 +4,19 @@
 //   PLAIN 1: answer 404 for unknown paths, as a plain static host does; otherwise unknown
 //         paths under BASE without a file extension fall back to index.html, as a host set
 //         up for a single-page app does (a missing script or picture is a 404 either way)
+//   GZIP  1: send text files gzipped to a browser that accepts it, as most hosts do
 // A path that is not a well-formed escape, or that would lead outside the folder (symbolic
 // links included), is a 400. Only GET and HEAD are answered; any other method is a 405.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = realpathSync(resolve(process.argv[2] ?? 'dist'));
 const port = Number(process.env.PORT ?? 4173);
 const base = `/${(process.env.BASE ?? '/').replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
 const plain = process.env.PLAIN === '1';
+const gzip = process.env.GZIP === '1';
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -90,15 +93,22 @@ const server = createServer((request, response) => {
     else response.destroy();
   });
   stream.on('open', () => {
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const zipped =
+      gzip &&
+      /^(text|application\/(json|manifest\+json))/.test(type) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       // Every answer is checked again, so a rebuilt folder is seen at once.
       'cache-control': 'no-cache',
+      ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
     if (request.method === 'HEAD') {
       stream.destroy();
       response.end();
-    } else stream.pipe(response);
+    } else if (zipped) stream.pipe(createGzip()).pipe(response);
+    else stream.pipe(response);
   });
 });
 

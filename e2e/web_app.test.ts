@@ -187,6 +187,11 @@ test.describe('the content policy', () => {
     const scriptSrc = policies[0]![1]!.split('; ').find((part) => part.startsWith('script-src'));
     expect(scriptSrc).toBe(`script-src 'self' ${sha256('first()')} ${sha256('\n  later();\n')}`);
     expect(withContentPolicy(written)).toBe(written);
+    // Only a development export may evaluate code (its runtime evaluates lazy bundles).
+    expect(scriptSrc).not.toContain("'unsafe-eval'");
+    expect(withContentPolicy(html, { development: true })).toContain(
+      `script-src 'self' 'unsafe-eval' ${sha256('first()')}`,
+    );
 
     // An inline event handler would need the policy loosened: the build stops instead.
     expect(() =>

@@ -2,7 +2,7 @@
 // apart from the home screen, so that less code stands between the address and the first
 // paint. It is fetched as soon as the browser is idle after that paint, well before a
 // name can be typed, so See shows the result as fast as if it had been there all along.
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 
 import { importWithRetry } from './retry_import';
 
@@ -32,16 +32,22 @@ function load(): Promise<ResultModule> {
   return loading;
 }
 
-const LazyResultScreen = lazy(() => load().then((module) => ({ default: module.ResultScreen })));
-
-/** The result screen: drawn at once when its code is in, else as soon as it arrives. */
+/**
+ * The result screen: drawn at once when its code is in, else as soon as it arrives. It waits
+ * in its own state rather than suspending: React holds back content revealed after a Suspense
+ * fallback by some 300 ms, which a press made before the code arrived would wait through.
+ */
 export function ResultScreen({ name }: { name: string }) {
-  if (loaded !== null) return <loaded.ResultScreen name={name} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyResultScreen name={name} />
-    </Suspense>
-  );
+  const [module, setModule] = useState(loaded);
+  useEffect(() => {
+    if (module !== null) return;
+    let mounted = true;
+    void load().then((arrived) => mounted && setModule(arrived));
+    return () => {
+      mounted = false;
+    };
+  }, [module]);
+  return module === null ? null : <module.ResultScreen name={name} />;
 }
 
 /**

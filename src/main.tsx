@@ -17,6 +17,7 @@ import { AdsHelper } from './ads_helper';
 import { privacyOptions } from './platform/ad_consent';
 import type { PrivacyOptionsPort } from './platform/ad_consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
+import { takeOverEarlyInput } from './platform/early_input';
 import { setPageLanguage } from './platform/page_language';
 import { PrivacyPolicyLink } from './platform/privacy_policy_link';
 import { useScreenReaderFocus } from './platform/screen_reader_focus';
@@ -159,6 +160,17 @@ export function HomeScreen() {
   const name = state.nameController.text;
   // Only the look of the focused input: the browser's own focus box clashes with the card.
   const [focused, setFocused] = useState(false);
+  // On the web the screen may first have been HTML: what was done there carries over.
+  const input = useRef<TextInput>(null);
+  useEffect(
+    () =>
+      takeOverEarlyInput(input.current, {
+        text: state.onNameChanged,
+        focused: () => setFocused(true),
+        seePressed: state.onSeePressed,
+      }),
+    [state],
+  );
   return (
     <ScreenBackground>
       <KeyboardAvoidingView
@@ -177,6 +189,7 @@ export function HomeScreen() {
               <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
             </Text>
             <TextInput
+              ref={input}
               testID="name-input"
               style={[
                 styles.input,

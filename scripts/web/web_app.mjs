@@ -42,15 +42,23 @@ export function inlineScriptHashes(html) {
   return hashes;
 }
 
-/** `html` with its content policy, first in <head>, allowing exactly its inline scripts. */
-export function withContentPolicy(html) {
+/**
+ * `html` with its content policy, first in <head>, allowing exactly its inline scripts. A
+ * development export may also evaluate code: Expo's development runtime fetches each lazily
+ * loaded bundle and evaluates its text, where a production build adds a script element.
+ */
+export function withContentPolicy(html, { development = false } = {}) {
   const withoutPolicy = html.replace(POLICY_META, '');
   // An event-handler attribute would need 'unsafe-hashes': the build stops instead.
   const handler = /<[a-z][^>]*?\son[a-z]+\s*=/i.exec(withoutPolicy.replace(INLINE_SCRIPT, ''));
   if (handler) throw new Error(`index.html has an inline event handler: ${handler[0]}`);
   const policy = {
     ...POLICY,
-    'script-src': [...POLICY['script-src'], ...new Set(inlineScriptHashes(withoutPolicy))],
+    'script-src': [
+      ...POLICY['script-src'],
+      ...(development ? ["'unsafe-eval'"] : []),
+      ...new Set(inlineScriptHashes(withoutPolicy)),
+    ],
   };
   const content = Object.entries(policy)
     .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
@@ -84,10 +92,20 @@ export async function writeServiceWorker(dir) {
   return { count, size };
 }
 
+/** Whether the export is a development one: its entry bundle opens by declaring itself so. */
+function isDevelopmentExport(dir, html) {
+  for (const [, path] of html.matchAll(/["'](?:\.?\/)?(_expo\/static\/js\/web\/[^"']+\.js)["']/g)) {
+    if (/__DEV__\s*=\s*true/.test(readFileSync(join(dir, path), 'utf8').slice(0, 2000)))
+      return true;
+  }
+  return false;
+}
+
 /** The post-export step of the web app: the content policy, then the service worker. */
 export async function writeWebApp(dir) {
   const index = join(dir, 'index.html');
-  writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8')));
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, withContentPolicy(html, { development: isDevelopmentExport(dir, html) }));
   const { count, size } = await writeServiceWorker(dir);
   console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
+  PixelRatio,
   Platform,
   ScrollView,
   StyleSheet,
@@ -19,6 +20,14 @@ import { colors } from './theme';
 const GAP = 10;
 /** The column's inset from the screen's sides, besides the list's own padding. */
 const INSET = 8;
+/** The column's padding above the list, and the list's own above its first row. */
+const ABOVE_ROWS = 20 + 4;
+/**
+ * A row's height at a font scale of 1: the big letter's line, which is what the browser's
+ * own line height gives it and taller than the rest of the word's. Being fixed, it lets the
+ * virtualised list know every row's place before any is drawn.
+ */
+const ROW = 45;
 
 // Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
 // paints sooner than a virtualised list, which measures every cell it renders.
@@ -173,6 +182,17 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
     (cell: CellProps) => <AcrosticItem {...cell} language={language} />,
     [language],
   );
+  // Every entry's place from the text sizes and the font scale, so that the list knows its
+  // whole height at once: the scroll bar is true from the start, and End reaches the end.
+  const fontScale = PixelRatio.getFontScale();
+  const offsets = useMemo(() => entryOffsets(meanings, fontScale), [meanings, fontScale]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MeaningEntry> | null | undefined, index: number) => {
+      const offset = offsets[index] ?? 0;
+      return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
+    },
+    [offsets],
+  );
 
   return (
     <Sideways onLayout={onScreenLayout}>
@@ -183,6 +203,7 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
         contentContainerStyle={styles.column}
         data={meanings}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         keyExtractor={keyOfEntry}
         renderScrollComponent={renderScrollComponent}
         CellRendererComponent={renderCell}
@@ -194,6 +215,22 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
       />
     </Sideways>
   );
+}
+
+/**
+ * Where each entry starts in the scrolling content, and after the last one where the rows
+ * end: a row is its letter's line, scaled with the text; a gap is a fixed space.
+ */
+function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
+  const offsets = new Float64Array(meanings.length + 1);
+  const row = ROW * fontScale;
+  let offset = ABOVE_ROWS;
+  meanings.forEach((entry, index) => {
+    offsets[index] = offset;
+    offset += entry === null ? GAP : row;
+  });
+  offsets[meanings.length] = offset;
+  return offsets;
 }
 
 function ListScroller({
@@ -315,7 +352,13 @@ const styles = StyleSheet.create({
   gap: { height: GAP },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
   // Never narrowed: a row keeps its natural width and the column scrolls instead.
-  letter: { flexShrink: 0, fontSize: 40, fontWeight: '700', color: colors.acrosticLetter },
+  letter: {
+    flexShrink: 0,
+    fontSize: 40,
+    lineHeight: ROW,
+    fontWeight: '700',
+    color: colors.acrosticLetter,
+  },
   rest: { flexShrink: 0, fontSize: 21, letterSpacing: 2, color: colors.bodyText },
   // Read by screen readers, not seen.
   spoken: {

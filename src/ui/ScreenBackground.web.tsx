@@ -6,8 +6,14 @@ import { backgroundStyles } from './screen_background_styles';
 // The web build packs the picture as its address.
 const picture: { uri: string } = require('../../assets/images/background.png');
 
-// Asked for as soon as the app's code runs, ahead of the first drawing that shows it.
-if (typeof document !== 'undefined') {
+// Asked for as soon as the app's code runs, ahead of the first drawing that shows it, unless
+// the page asked for it already (a pre-rendered page does, in its head).
+const asked =
+  typeof document === 'undefined' ||
+  Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).some(
+    (link) => link.href === new URL(picture.uri, document.baseURI).href,
+  );
+if (!asked) {
   const preload = document.createElement('link');
   preload.rel = 'preload';
   preload.as = 'image';
