@@ -3,7 +3,7 @@
 // in the production build (dist/) and in a development one (e2e/run.mjs builds both).
 import type { Browser, Page, Route } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { expect, serve, test } from './fixtures';
@@ -214,10 +214,24 @@ test('a page whose HTML differs from what the app draws is reported', async ({ b
   }
 });
 
-/** A screenshot of the home screen once the picture is in, as the visitor sees it then. */
+/**
+ * A screenshot of the home screen once the picture is in and the screen has settled: two
+ * screenshots in a row alike, as the visitor sees it then.
+ */
 async function homeShot(page: Page, name?: string): Promise<Buffer> {
   await pictureShown(page);
-  return page.screenshot(name ? { path: `./e2e/.artifacts/screens/${name}.png` } : {});
+  let last = await page.screenshot();
+  await expect
+    .poll(async () => {
+      const next = await page.screenshot();
+      const settled = next.equals(last);
+      last = next;
+      return settled;
+    })
+    .toBe(true);
+  mkdirSync('./e2e/.artifacts/screens', { recursive: true });
+  if (name) writeFileSync(`./e2e/.artifacts/screens/${name}.png`, last);
+  return last;
 }
 
 test.describe('pixels', () => {
