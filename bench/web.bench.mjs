@@ -6,7 +6,8 @@
 // the gzipped JavaScript loaded before that first paint, in how many loads the bundle began
 // running before the first paint, the HTML's size, the JS heap once loaded, See press to
 // "Anna" painted and a 100,000-character name to its first rows (those two on loopback only:
-// the link plays no part in them). Pages: a static page with the same controls, Expo with one
+// the link plays no part in them); for a build with a service worker, also a second launch
+// served by the worker and a launch with no network at all, after one complete visit. Pages: a static page with the same controls, Expo with one
 // View, the same with React Navigation's native stack, Velmora as `npm run build:web` makes
 // it, Velmora without the pre-rendered home screen, Velmora with V8's eager-compile hint, and
 // Velmora as one bundle (the result screen not loaded apart).
@@ -33,8 +34,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { prerender } from '../scripts/web/prerender.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 0);
@@ -104,11 +103,14 @@ button{background:#ff9800;color:#fff;border:0;padding:12px 24px}</style></head>
 <body><header>Velmora</header><main><h1>WHAT YOUR NAME<br>MEANS</h1>
 <input placeholder="Your name"><button>SEE</button></main></body></html>`;
 
-/** A copy of `build` finished as `npm run build:web` finishes it. */
-async function finished(build) {
+/** A copy of `build` finished as `npm run build:web` finishes it: its post-export step. */
+function finished(build) {
   const dir = join(scratchDir('finished'), 'dist');
   cpSync(build, dir, { recursive: true });
-  await prerender(dir);
+  const result = spawnSync(process.execPath, ['scripts/post-export.mjs', dir], {
+    stdio: 'ignore',
+  });
+  if (result.status !== 0) throw new Error('the post-export step failed');
   return dir;
 }
 
@@ -261,9 +263,11 @@ const SLOW = {
   uploadThroughput: 93_750,
 };
 
-async function openPage(rate, link, pressName, locale = 'en-US') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
-  await context.addInitScript(watchPaints, pressName);
+async function openPage(rate, link, pressName, locale = 'en-US', context = null) {
+  if (context === null) {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+    await context.addInitScript(watchPaints, pressName);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -308,6 +312,27 @@ async function coldLoad(name, rate, link) {
     0,
   );
   return { seeVisible, seeLive, lcp, gzipped, ranFirst, heap: usedSize };
+}
+
+/**
+ * After one complete visit (the service worker in charge of every file): a second launch,
+ * served by the worker, and a third with no network at all. Milliseconds to SEE painted.
+ */
+async function launchesAfterVisit(name, rate, link) {
+  const { context, page } = await openPage(1, link);
+  await page.goto(origins[name]);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+  const times = {};
+  for (const kind of ['warm', 'offline']) {
+    await context.setOffline(kind === 'offline');
+    const launch = await openPage(rate, link, undefined, undefined, context);
+    await launch.page.goto(origins[name]);
+    times[kind] = await launch.page.evaluate(() => window.__bench.seeVisible);
+    await launch.page.close();
+  }
+  await context.close();
+  return times;
 }
 
 /** A name typed and See pressed the moment SEE shows: ms until the rows are painted, or null. */
@@ -361,6 +386,9 @@ async function seeToPainted(name, rate, typed) {
 }
 
 const LONG_NAME = 'Anna'.repeat(25_000);
+const withWorker = Object.keys(builds).filter((name) =>
+  readdirSync(builds[name]).includes('sw.js'),
+);
 const withInput = Object.keys(builds).filter(
   (name) => !['static', 'bare', 'navigation'].includes(name),
 );
@@ -380,10 +408,15 @@ try {
       const inEnglish = Object.fromEntries(withInput.map((name) => [name, []]));
       const short = Object.fromEntries(withInput.map((name) => [name, []]));
       const long = Object.fromEntries(withInput.map((name) => [name, []]));
+      const launches = Object.fromEntries(withWorker.map((name) => [name, []]));
       for (let round = 0; round <= RUNS; round++) {
         for (const name of Object.keys(builds)) {
           const result = await coldLoad(name, rate, link);
           if (round > 0) loads[name].push(result);
+        }
+        for (const name of withWorker) {
+          const result = await launchesAfterVisit(name, rate, link);
+          if (round > 0) launches[name].push(result);
         }
         for (const name of withInput) {
           const pressTime = await pressAtSight(name, rate, link);
@@ -420,6 +453,8 @@ try {
       };
       const rows = [
         ['load to SEE visible', (name) => cell(loads[name].map((r) => r.seeVisible))],
+        ['second launch (worker)', (name) => cell(launches[name]?.map((r) => r.warm))],
+        ['offline launch', (name) => cell(launches[name]?.map((r) => r.offline))],
         ['largest contentful paint', (name) => cell(loads[name].map((r) => r.lcp))],
         ['See live (handlers on it)', (name) => cell(loads[name].map((r) => r.seeLive))],
         ['press at first sight -> rows', pressed],
