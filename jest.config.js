@@ -14,6 +14,9 @@ const shared = {
 };
 
 module.exports = {
+  // On a fresh checkout the first test of a file also pays for transforming what it imports;
+  // on a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
