@@ -1,6 +1,6 @@
 // The shared picture on the web, drawn on a canvas from the portrait's layout. Loaded with
 // the rest of the web's share code, at the first press of Share.
-import type { PortraitLayout } from '../portrait';
+import { ELLIPSIS, type PortraitLayout } from '../portrait';
 import { colors } from './theme';
 
 // react-native-web's own face for text, so the picture's words look like the page's.
@@ -52,7 +52,7 @@ export function drawPortrait(
     if (layout.ellipsis && column === layout.columns[layout.columns.length - 1]) {
       context.font = letterFont(layout);
       context.fillStyle = colors.acrosticLetter;
-      context.fillText('\u2026', left, rowMiddle(layout, places));
+      context.fillText(ELLIPSIS, left, rowMiddle(layout, places));
     }
     context.restore();
   }
