@@ -21,7 +21,7 @@
 //   BENCH_LINKS    loopback, slow or both (default)
 //   BENCH_RATES    the CPU slowdowns, comma-separated (default 4,1)
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
@@ -34,6 +34,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { startServer } from '../e2e/start_server.cjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 0);
@@ -155,19 +157,13 @@ const columns = {
 // Each build on a free port of its own (or BENCH_PORT and the ones after it, when set).
 const origins = {};
 for (const [index, [name, dir]] of Object.entries(builds).entries()) {
-  const server = spawn(process.execPath, ['e2e/serve.mjs', dir], {
-    // Compressed, as a static host serves it: the slow link's figures depend on it.
-    env: { ...process.env, PORT: String(PORT === 0 ? 0 : PORT + index), GZIP: '1' },
-    stdio: ['ignore', 'pipe', 'ignore'],
+  // Compressed, as a static host serves it: the slow link's figures depend on it.
+  const { server, url } = startServer(dir, {
+    PORT: String(PORT === 0 ? 0 : PORT + index),
+    GZIP: '1',
   });
   servers.push(server);
-  origins[name] = await new Promise((started, failed) => {
-    server.stdout.on('data', (chunk) => {
-      const match = / on (http\S+)/.exec(String(chunk));
-      if (match) started(match[1]);
-    });
-    server.on('exit', () => failed(new Error(`the server of ${name} stopped`)));
-  });
+  origins[name] = await url;
 }
 
 const browser = await chromium.launch({

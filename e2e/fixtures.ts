@@ -2,8 +2,10 @@
 // report every violation (the page's own event, and Chromium's console error), and the
 // test fails on any; a test that provokes one on purpose empties `policyViolations`.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import type { ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { startServer } from './start_server.cjs';
 
 /** The project's folder. */
 export const project = resolve(__dirname, '..');
@@ -42,18 +44,8 @@ export async function serve(
   folder: string,
   env: Record<string, string> = {},
 ): Promise<{ url: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, [join(project, 'e2e/serve.mjs'), folder], {
-    env: { ...process.env, ...env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((answer, fail) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      const match = / on (http\S+)/.exec(String(chunk));
-      if (match) answer(match[1]!);
-    });
-    server.on('exit', () => fail(new Error('the server stopped')));
-  });
-  return { url, server };
+  const { server, url } = startServer(folder, { ...env, PORT: '0' });
+  return { url: await url, server };
 }
 
 export { expect };

@@ -4,13 +4,14 @@
 // for, into screenshots/<size>/ (ignored by git). Builds the web app first
 // (SCREENSHOTS_SKIP_BUILD=1 reuses dist/). The words are drawn from a fixed seed, so a
 // run draws the same pictures as the last one.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { startServer } from '../e2e/start_server.cjs';
 import { makeRandom } from './lib/random.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -32,27 +33,12 @@ const LANGUAGES = [
   { code: 'es', locale: 'es-ES', name: 'Sofia', see: 'VER' },
 ];
 
-function serve(dir) {
-  const server = spawn(process.execPath, [path.join(root, 'e2e/serve.mjs'), dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = new Promise((answer, fail) => {
-    server.stdout.on('data', (chunk) => {
-      const match = / on (http\S+)/.exec(String(chunk));
-      if (match) answer(match[1]);
-    });
-    server.on('exit', () => fail(new Error('the static server stopped')));
-  });
-  return { server, url };
-}
-
 if (!process.env.SCREENSHOTS_SKIP_BUILD) {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const { server, url: address } = serve(path.join(root, 'dist'));
+const { server, url: address } = startServer(path.join(root, 'dist'));
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
