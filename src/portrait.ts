@@ -3,14 +3,6 @@
 // so the two look alike.
 import type { MeaningEntry } from './models/meaning';
 import { Strings } from './strings/strings';
-import {
-  LETTER_GAP,
-  LETTER_SIZE,
-  REST_SIZE,
-  REST_SPACING,
-  ROW_GAP,
-  rowText as rowOf,
-} from './ui/acrostic_look';
 
 /** A row as the page draws it: the big letter and the rest of the word, both in capitals. */
 export interface PortraitRow {
@@ -27,7 +19,12 @@ const ONE_COLUMN_ROWS = 12;
 /** The most rows a picture holds; past it, the first ones and an ellipsis. */
 export const PICTURE_ROWS = 40;
 
-// The picture scales the page's own sizes (acrostic_look.ts) up or down as a whole.
+// The page's own sizes, which the picture scales up or down as a whole.
+const LETTER_SIZE = 40;
+const REST_SIZE = 21;
+const REST_SPACING = 2;
+const LETTER_GAP = 5;
+const ROW_GAP = 10;
 /** A row's height, in letter sizes: both renderers give the letter this line height. */
 const LINE_HEIGHT = 1.2;
 
@@ -70,6 +67,11 @@ export interface PortraitLayout {
   /** Set when the name has more rows than the picture holds; drawn below the last column. */
   readonly ellipsis: boolean;
   readonly mark: { readonly text: string; readonly size: number; readonly middle: number };
+}
+
+/** A row's letter and rest, exactly as the acrostic draws them. */
+function rowOf(letter: string, adjective: string): PortraitRow {
+  return { letter: letter.toUpperCase(), rest: adjective.slice(1).toUpperCase() };
 }
 
 /**

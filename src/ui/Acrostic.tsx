@@ -15,21 +15,19 @@ import {
 } from 'react-native';
 
 import type { Meaning, MeaningEntry } from '../models/meaning';
-import {
-  LETTER_GAP,
-  LETTER_LINE,
-  LETTER_SIZE,
-  REST_SIZE,
-  REST_SPACING,
-  ROW_GAP,
-  rowText,
-} from './acrostic_look';
 import { colors } from './theme';
 
+const GAP = 10;
 /** The column's inset from the screen's sides, besides the list's own padding. */
 const INSET = 8;
 /** The column's padding above the list, and the list's own above its first row. */
 const ABOVE_ROWS = 20 + 4;
+/**
+ * A row's height at a font scale of 1: the big letter's line, which is what the browser's
+ * own line height gives it and taller than the rest of the word's. Being fixed, it lets the
+ * virtualised list know every row's place before any is drawn.
+ */
+const ROW = 45;
 
 // Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
 // paints sooner than a virtualised list, which measures every cell it renders.
@@ -225,13 +223,11 @@ function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
  */
 function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
   const offsets = new Float64Array(meanings.length + 1);
-  // The big letter's line, taller than the rest of the word's: being fixed, it lets the
-  // virtualised list know every row's place before any is drawn.
-  const row = LETTER_LINE * fontScale;
+  const row = ROW * fontScale;
   let offset = ABOVE_ROWS;
   meanings.forEach((entry, index) => {
     offsets[index] = offset;
-    offset += entry === null ? ROW_GAP : row;
+    offset += entry === null ? GAP : row;
   });
   offsets[meanings.length] = offset;
   return offsets;
@@ -314,11 +310,11 @@ const renderItem: ListRenderItem<MeaningEntry> = ({ item }) => renderContent(ite
 const keyOfEntry = (_entry: MeaningEntry, index: number) => String(index);
 
 const RowContent = memo(function RowContent({ meaning }: { meaning: Meaning }) {
-  const { letter, rest } = rowText(meaning.letter, meaning.adjective);
+  const { letter, adjective } = meaning;
   return (
     <>
       <Text testID="acrostic-letter" aria-hidden style={styles.letter}>
-        {letter}
+        {letter.toUpperCase()}
       </Text>
       <Text
         testID="acrostic-rest"
@@ -327,7 +323,7 @@ const RowContent = memo(function RowContent({ meaning }: { meaning: Meaning }) {
         numberOfLines={1}
         ellipsizeMode="clip"
       >
-        {rest}
+        {adjective.slice(1).toUpperCase()}
       </Text>
     </>
   );
@@ -353,22 +349,17 @@ const styles = StyleSheet.create({
   // then starts at the left edge, all of it within reach of scrolling.
   centred: { alignSelf: 'flex-start', marginHorizontal: 'auto', padding: 4, paddingHorizontal: 8 },
   placed: { alignSelf: 'flex-start', padding: 4, paddingHorizontal: 8 },
-  gap: { height: ROW_GAP },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: LETTER_GAP },
+  gap: { height: GAP },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5 },
   // Never narrowed: a row keeps its natural width and the column scrolls instead.
   letter: {
     flexShrink: 0,
-    fontSize: LETTER_SIZE,
-    lineHeight: LETTER_LINE,
+    fontSize: 40,
+    lineHeight: ROW,
     fontWeight: '700',
     color: colors.acrosticLetter,
   },
-  rest: {
-    flexShrink: 0,
-    fontSize: REST_SIZE,
-    letterSpacing: REST_SPACING,
-    color: colors.bodyText,
-  },
+  rest: { flexShrink: 0, fontSize: 21, letterSpacing: 2, color: colors.bodyText },
   // Read by screen readers, not seen.
   spoken: {
     position: 'absolute',
