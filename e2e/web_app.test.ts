@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { RETRY_DELAYS_MS } from '../src/retry_import';
+import { RETRY_DELAYS_MS } from '../src/web/retry_import';
 import { orange } from '../src/ui/swatch';
 import config from './playwright.config';
 import { expect, project, serve, test, watchContentPolicy } from './fixtures';

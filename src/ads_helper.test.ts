@@ -1,6 +1,6 @@
 import { AdsHelper } from './ads_helper';
-import { adConsent } from './platform/ad_consent';
-import type { AdEvent } from './platform/interstitial_ad_types';
+import { adConsent } from './ads/consent';
+import type { AdEvent } from './ads/interstitial_ad_types';
 import { runAsDevelopmentBuild } from './testing/build_kind';
 import { fakeGoogleMobileAds as native } from './testing/fake_google_mobile_ads';
 import { flush } from './testing/flush';

@@ -1,6 +1,6 @@
-import { appInterstitialAdUnitId } from './platform/ad_unit';
-import { createInterstitialAd } from './platform/interstitial_ad';
-import type { AdListener, InterstitialAdClient } from './platform/interstitial_ad_types';
+import { appInterstitialAdUnitId } from './ads/ad_unit';
+import { createInterstitialAd } from './ads/interstitial_ad';
+import type { AdListener, InterstitialAdClient } from './ads/interstitial_ad_types';
 
 /** Makes the app's ads; static only, never instantiated. */
 export class AdsHelper {

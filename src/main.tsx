@@ -14,23 +14,23 @@ import {
 } from 'react-native';
 
 import { AdsHelper } from './ads_helper';
-import { privacyOptions } from './platform/ad_consent';
-import type { PrivacyOptionsPort } from './platform/ad_consent_types';
+import { privacyOptions } from './ads/consent';
+import type { PrivacyOptionsPort } from './ads/consent_types';
 import { queryDeviceLocale } from './platform/device_locale';
-import { takeOverEarlyInput } from './platform/early_input';
-import { setPageLanguage } from './platform/page_language';
+import { takeOverEarlyInput } from './web/early_input';
+import { setPageLanguage } from './web/page_language';
 import { PrivacyPolicyLink } from './platform/privacy_policy_link';
-import { useScreenReaderFocus } from './platform/screen_reader_focus';
-import { startOfflineSupport } from './platform/offline_support';
-import type { AdEvent } from './platform/interstitial_ad_types';
+import { useScreenReaderFocus } from './navigation/screen_reader_focus';
+import { startOfflineSupport } from './web/offline_support';
+import type { AdEvent } from './ads/interstitial_ad_types';
 import {
   AppNavigator,
   useIsOnTop,
   usePushPage,
   useTopBarTitle,
   type PageBuilder,
-} from './platform/navigation';
-import { ResultScreen, whenResultScreenReady } from './lazy_result';
+} from './navigation/navigation';
+import { ResultScreen, whenResultScreenReady } from './web/lazy_result';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';

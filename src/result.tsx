@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MeaningEntry } from './models/meaning';
 import { adjectivesLanguage, NameMeanings } from './name_meanings';
-import { useTopBarTitle } from './platform/navigation';
-import { useShareSheet } from './platform/share';
-import { useTopBarAction } from './platform/top_bar_action';
-import { PortraitShareState } from './portrait_share';
+import { useTopBarTitle } from './navigation/navigation';
+import { useShareSheet } from './share/share_sheet';
+import { useTopBarAction } from './navigation/top_bar_action';
+import { PortraitShareState } from './share/share_action';
 import { Strings } from './strings/strings';
 import { Acrostic } from './ui/Acrostic';
 import { ScreenBackground } from './ui/ScreenBackground';
-import { ShareNotice } from './ui/ShareNotice';
-import { TopBarActionButton } from './ui/TopBarActionButton';
+import { ShareNoticeView } from './share/ShareNoticeView';
+import { ShareButton } from './share/ShareButton';
 
 /**
  * The result page's state: the name, and its meanings once the page has first been drawn.
@@ -59,9 +59,7 @@ export function ResultScreen({ name }: { name: string }) {
   const shareLabel = Strings.text('Share');
   const action = useMemo(
     () => (
-      <TopBarActionButton
-        action={{ label: shareLabel, onPress: () => void share.onSharePressed() }}
-      />
+      <ShareButton action={{ label: shareLabel, onPress: () => void share.onSharePressed() }} />
     ),
     [share, shareLabel],
   );
@@ -71,7 +69,7 @@ export function ResultScreen({ name }: { name: string }) {
     <ScreenBackground>
       <View role="main" style={styles.body}>
         {state.displayNameSignification()}
-        <ShareNotice
+        <ShareNoticeView
           text={share.noticeText}
           download={notice?.kind === 'copied' ? notice.download : null}
           count={share.noticeCount}

@@ -6,7 +6,7 @@ import {
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
 import { flush } from '../testing/flush';
-import { AdConsent, adConsent, privacyOptions } from './ad_consent';
+import { AdConsent, adConsent, privacyOptions } from './consent';
 
 /** The consent and start-up requests sent so far, without the ad loads that follow them. */
 const consentCalls = () => native.calls.filter((call) => call !== 'load');

@@ -1,7 +1,7 @@
 // The shared picture on the web, drawn on a canvas from the portrait's layout. Loaded with
 // the rest of the web's share code, at the first press of Share.
-import { ELLIPSIS, type PortraitLayout } from '../portrait';
-import { colors } from './theme';
+import { ELLIPSIS, type PortraitLayout } from './portrait';
+import { colors } from '../ui/theme';
 
 // react-native-web's own face for text, so the picture's words look like the page's.
 const FACE =

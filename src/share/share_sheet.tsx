@@ -6,14 +6,14 @@ import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObje
 import { Platform, Share, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { portraitLayout, portraitText, type PortraitLayout } from '../portrait';
-import { PortraitPicture } from '../ui/PortraitPicture';
+import { portraitLayout, portraitText, type PortraitLayout } from './portrait';
+import { PortraitPicture } from './PortraitPicture';
 import {
   PICTURE_FILE_NAME,
   type PortraitSource,
   type ShareOutcome,
   type ShareSheet,
-} from './share_types';
+} from './share_sheet_types';
 
 interface Job {
   readonly layout: PortraitLayout;

@@ -7,7 +7,7 @@
 // Nothing here ever throws or rejects. The web twin (ad_consent.web.ts) does nothing.
 import type { AdsConsentInfo, AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
-import type { PrivacyOptionsPort } from './ad_consent_types';
+import type { PrivacyOptionsPort } from './consent_types';
 import { loadAdLibrary, type AdLibrary } from './ad_library';
 
 /**

@@ -3,9 +3,9 @@
 import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { ELLIPSIS, type PortraitLayout, type PortraitRow } from '../portrait';
-import { backgroundStyles } from './screen_background_styles';
-import { colors } from './theme';
+import { ELLIPSIS, type PortraitLayout, type PortraitRow } from './portrait';
+import { backgroundStyles } from '../ui/screen_background_styles';
+import { colors } from '../ui/theme';
 
 const picture = require('../../assets/images/background.png');
 

@@ -12,11 +12,12 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
-import { adConsent, followRunConsent, forgetAdConsent, type AdConsent } from './ad_consent';
+import { adConsent, followRunConsent, forgetAdConsent, type AdConsent } from './consent';
 import { loadAdLibrary, type AdLibrary } from './ad_library';
 import { appInterstitialAdUnitId } from './ad_unit';
 import type { AdEvent, AdListener, InterstitialAdClient } from './interstitial_ad_types';
-import { createUnavailableInterstitialAd, reportAdEvent } from './unavailable_interstitial_ad';
+import { reportAdEvent } from './report_ad_event';
+import { createUnavailableInterstitialAd } from './unavailable_interstitial_ad';
 
 type LibraryAd = GoogleMobileAds.InterstitialAd;
 type LibraryEventType = GoogleMobileAds.AdEventType;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /**
  * The share icon on phones, drawn from views since the app packs no icon font: three dots

@@ -4,8 +4,8 @@ import { Image, Platform, Share, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { Meaning } from '../models/meaning';
-import { useShareSheet } from './share';
-import type { ShareOutcome, ShareSheet } from './share_types';
+import { useShareSheet } from './share_sheet';
+import type { ShareOutcome, ShareSheet } from './share_sheet_types';
 
 // The native side of the three libraries: a capture that writes a file, a sheet, the cache.
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));

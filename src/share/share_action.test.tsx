@@ -2,14 +2,14 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import { getLocales, type Locale } from 'expo-localization';
 import { AccessibilityInfo } from 'react-native';
 
-import { MyApp } from './main';
-import type { PortraitSource, ShareOutcome } from './platform/share_types';
-import { Strings } from './strings/strings';
-import { fakeGoogleMobileAds } from './testing/fake_google_mobile_ads';
+import { MyApp } from '../main';
+import type { PortraitSource, ShareOutcome } from './share_sheet_types';
+import { Strings } from '../strings/strings';
+import { fakeGoogleMobileAds } from '../testing/fake_google_mobile_ads';
 
 // The phones' share sheet, faked at its port: the tests decide how each share ends.
 const mockShare = jest.fn<Promise<ShareOutcome>, [PortraitSource]>();
-jest.mock('./platform/share', () => ({
+jest.mock('./share_sheet', () => ({
   useShareSheet: () => ({ sheet: { share: mockShare }, stage: null }),
 }));
 

@@ -1,4 +1,4 @@
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 // Material's share icon, in a 24-pixel box.
 const SHARE =

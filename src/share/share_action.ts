@@ -3,8 +3,8 @@ import type {
   PortraitSource,
   ShareOutcome,
   ShareSheet,
-} from './platform/share_types';
-import { Strings } from './strings/strings';
+} from './share_sheet_types';
+import { Strings } from '../strings/strings';
 
 /** What the page says after a share: nothing, that the text was copied, or that it failed. */
 export type ShareNotice =

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /** Navigation theme: the light defaults, tinted with the swatch. Native only: the web has its own stack. */
 export const navigationTheme: Theme = {

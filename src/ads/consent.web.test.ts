@@ -1,5 +1,5 @@
 // The web's consent module: no ad SDK, so no consent to ask for and no privacy options.
-import { privacyOptions } from './ad_consent';
+import { privacyOptions } from './consent';
 
 // Loading the native-only library on the web breaks the web bundle.
 jest.mock('react-native-google-mobile-ads', () => {

@@ -1,9 +1,9 @@
 // The web's sharing, loaded at the first press of Share (share.web.tsx), so the pages never
 // carry it: the browser's share sheet with the picture and the text where it has one, else
 // the text on the clipboard and the picture offered for saving.
-import { portraitLayout, portraitText } from '../portrait';
-import { drawPortrait } from '../ui/portrait_canvas';
-import { PICTURE_FILE_NAME, type PortraitSource, type ShareOutcome } from './share_types';
+import { portraitLayout, portraitText } from './portrait';
+import { drawPortrait } from './picture_canvas';
+import { PICTURE_FILE_NAME, type PortraitSource, type ShareOutcome } from './share_sheet_types';
 
 // The web build packs the picture as its address.
 const backgroundPicture: { uri: string } = require('../../assets/images/background.png');

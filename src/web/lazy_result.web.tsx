@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { importWithRetry } from './retry_import';
 
-type ResultModule = typeof import('./result');
+type ResultModule = typeof import('../result');
 
 let loaded: ResultModule | null = null;
 let loading: Promise<ResultModule> | null = null;
@@ -14,7 +14,7 @@ let loading: Promise<ResultModule> | null = null;
 let waiting: (() => void) | null = null;
 
 function load(): Promise<ResultModule> {
-  loading ??= importWithRetry(() => import('./result')).then(
+  loading ??= importWithRetry(() => import('../result')).then(
     (module) => {
       loaded = module;
       const open = waiting;

@@ -18,16 +18,15 @@ import {
   useState,
   type ComponentType,
   type Ref,
-  type ReactElement,
 } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { navigationTheme } from '../ui/navigation_theme';
+import { navigationTheme } from './navigation_theme';
+import type { PageBuilder } from './page_builder';
 import { colors } from '../ui/theme';
 import { useScreenReaderFocus } from './screen_reader_focus';
 
-/** Builds a pushed page's content when the stack first renders it. */
-export type PageBuilder = () => ReactElement;
+export type { PageBuilder };
 
 type Routes = {
   Home: undefined;

@@ -9,7 +9,7 @@ import {
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
 import { flush } from '../testing/flush';
-import { adConsent } from './ad_consent';
+import { adConsent } from './consent';
 import {
   AD_LIFETIME_MS,
   createInterstitialAd,

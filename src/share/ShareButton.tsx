@@ -1,15 +1,15 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { ShareGlyph } from './ShareGlyph';
-import type { TopBarAction } from './top_bar_action_types';
-import { colors } from './theme';
+import type { TopBarAction } from '../navigation/top_bar_action_types';
+import { colors } from '../ui/theme';
 
 /**
  * The Share button at the right of the top bar: a 48-point target holding the share icon. iOS's
  * bar is 44 high, so there the last points are slop. The web's mouse hover shades it as a
  * press does.
  */
-export function TopBarActionButton({ action }: { action: TopBarAction }) {
+export function ShareButton({ action }: { action: TopBarAction }) {
   return (
     <Pressable
       role="button"

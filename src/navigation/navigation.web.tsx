@@ -13,15 +13,14 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type ReactElement,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { PageErrorBoundary } from './page_error_boundary';
+import type { PageBuilder } from './page_builder';
 
-/** Builds a pushed page's content when the stack first renders it. */
-export type PageBuilder = () => ReactElement;
+export type { PageBuilder };
 
 type Page = {
   readonly id: number;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { PictureDownload } from '../platform/share_types';
+import type { PictureDownload } from './share_sheet_types';
 import { Strings } from '../strings/strings';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /**
  * What the page says after a share, over the bottom of the acrostic: a polite live region
@@ -11,7 +11,7 @@ import { colors } from './theme';
  * picture to save beside it where the browser had no share sheet. iOS has no live regions:
  * there the notice is announced.
  */
-export function ShareNotice({
+export function ShareNoticeView({
   text,
   download,
   count,

@@ -1,8 +1,8 @@
 // What Share sends: the acrostic as text, and where each part of its picture goes. Both
 // platforms draw the picture from the same layout (a canvas on the web, views on phones),
 // so the two look alike.
-import type { MeaningEntry } from './models/meaning';
-import { Strings } from './strings/strings';
+import type { MeaningEntry } from '../models/meaning';
+import { Strings } from '../strings/strings';
 
 /** A row as the page draws it: the big letter and the rest of the word, both in capitals. */
 export interface PortraitRow {

@@ -1,7 +1,7 @@
-import { Meaning, type MeaningEntry } from './models/meaning';
-import { NameMeanings } from './name_meanings';
+import { Meaning, type MeaningEntry } from '../models/meaning';
+import { NameMeanings } from '../name_meanings';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, portraitLayout, portraitText } from './portrait';
-import { Strings, type Language } from './strings/strings';
+import { Strings, type Language } from '../strings/strings';
 
 beforeEach(() => Strings.initialize('en'));
 

@@ -2,7 +2,7 @@
 // Share, as a chunk of their own: the pages' first paint never waits for them.
 import { useEffect, useState, type ReactElement } from 'react';
 
-import type { PortraitSource, ShareOutcome, ShareSheet } from './share_types';
+import type { PortraitSource, ShareOutcome, ShareSheet } from './share_sheet_types';
 
 /**
  * Shares through the browser (web_share.ts). Keeps the one picture it offers for saving
