@@ -59,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#FF9800',
   },
   ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
-  // Read by the app through expo-constants (src/ads_helper.ts, the privacy policy link);
+  // Read by the app through expo-constants (src/ads/ad_unit.ts, src/platform/privacy_policy_link.tsx);
   // each is left out when unset.
   extra: {
     ...config.extra,

@@ -1,4 +1,4 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { getLocales, type Locale } from 'expo-localization';
 import { Linking } from 'react-native';
@@ -65,15 +65,11 @@ describe('on a phone', () => {
 
   test('a browser that refuses the address changes nothing', async () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
     await renderAsync(<PrivacyPolicyLink label="Privacy policy" language="en" />);
 
     await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy policy' }));
-    await new Promise((resolve) => setImmediate(resolve));
-
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
+    // A rejection left unhandled fails the test from jest.setup.ts.
     expect(screen.getByRole('link', { name: 'Privacy policy' })).toBeOnTheScreen();
   });
 });
