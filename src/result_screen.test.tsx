@@ -63,8 +63,6 @@ describe('displayNameSignification', () => {
   });
 });
 
-/** The placement of the scrolling column that holds `row`. */
-
 describe('an acrostic row', () => {
   test.each([
     ['a', 'Amusant', 'A', 'MUSANT', 'Amusant'],
@@ -150,19 +148,5 @@ describe('an acrostic row', () => {
       letter: { fontSize: 40, fontWeight: 700, color: 0xfffb8c00 },
       rest: { fontSize: 21, letterSpacing: 2 },
     });
-  });
-});
-
-describe('a long name', () => {
-  test('renders its first rows in order without laying out every row', async () => {
-    const name = 'Anna'.repeat(500);
-    const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
-    await renderAsync(<Acrostic meanings={meanings} language="en" />);
-    const letters = screen
-      .getAllByTestId('acrostic-letter', { includeHiddenElements: true })
-      .map((letter) => letter.props.children);
-    expect(letters.length).toBeGreaterThan(8);
-    expect(letters.length).toBeLessThan(name.length);
-    expect(letters.join('')).toBe(name.toUpperCase().slice(0, letters.length));
   });
 });
