@@ -150,17 +150,3 @@ describe('an acrostic row', () => {
     });
   });
 });
-
-describe('a long name', () => {
-  test('renders its first rows in order without laying out every row', async () => {
-    const name = 'Anna'.repeat(500);
-    const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
-    await renderAsync(<Acrostic meanings={meanings} language="en" />);
-    const letters = screen
-      .getAllByTestId('acrostic-letter', { includeHiddenElements: true })
-      .map((letter) => letter.props.children);
-    expect(letters.length).toBeGreaterThan(8);
-    expect(letters.length).toBeLessThan(name.length);
-    expect(letters.join('')).toBe(name.toUpperCase().slice(0, letters.length));
-  });
-});

@@ -1,7 +1,14 @@
 import { Meaning, type MeaningEntry } from '../models/meaning';
 import { NameMeanings } from '../name_meanings';
-import { PICTURE_HEIGHT, PICTURE_WIDTH, portraitLayout, portraitText } from './portrait';
+import {
+  PAGE_SIZES,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  portraitLayout,
+  portraitText,
+} from './portrait';
 import { Strings, type Language } from '../strings/strings';
+import { ACROSTIC_SIZES } from '../ui/AcrosticParts';
 
 beforeEach(() => Strings.initialize('en'));
 
@@ -114,4 +121,8 @@ describe('portraitLayout', () => {
     );
     for (let i = 1; i < sizes.length; i++) expect(sizes[i]).toBeLessThanOrEqual(sizes[i - 1]!);
   });
+});
+
+test("the picture scales the page's own row sizes", () => {
+  expect(PAGE_SIZES).toEqual(ACROSTIC_SIZES);
 });

@@ -19,12 +19,22 @@ const ONE_COLUMN_ROWS = 12;
 /** The most rows a picture holds; past it, the first ones and an ellipsis. */
 export const PICTURE_ROWS = 40;
 
-// The page's own sizes, which the picture scales up or down as a whole.
+// The page's own sizes, which the picture scales up or down as a whole. A copy of the
+// acrostic's (src/ui/AcrosticParts.tsx): a module read by both the share bundle and the
+// result's bundle makes Metro split out a common chunk that the page then loads before its
+// first paint. A test holds the two equal.
 const LETTER_SIZE = 40;
 const REST_SIZE = 21;
 const REST_SPACING = 2;
 const LETTER_GAP = 5;
 const ROW_GAP = 10;
+export const PAGE_SIZES = {
+  letterSize: LETTER_SIZE,
+  restSize: REST_SIZE,
+  restSpacing: REST_SPACING,
+  letterGap: LETTER_GAP,
+  rowGap: ROW_GAP,
+} as const;
 /** A row's height, in letter sizes: both renderers give the letter this line height. */
 const LINE_HEIGHT = 1.2;
 

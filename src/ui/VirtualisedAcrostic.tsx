@@ -1,0 +1,163 @@
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  PixelRatio,
+  ScrollView,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { MeaningEntry } from '../models/meaning';
+import {
+  ABOVE_ROWS,
+  AcrosticItem,
+  AcrosticList,
+  styles,
+  GAP,
+  INSET,
+  ROW,
+  Sideways,
+  onWeb,
+  renderContent,
+  type AcrosticProps,
+  type CellProps,
+} from './AcrosticParts';
+
+/**
+ * The acrostic of a long name: only the rows near the viewport exist at a time, each in its
+ * place from the start, so that a pasted name of 100,000 characters opens as fast as a short
+ * one.
+ */
+export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
+  // Only the rows near the viewport exist at a time, so the column's width grows as wider
+  // rows come into view. Centring it anew each time would shift every row sideways while
+  // scrolling: it is centred on the rows laid out before the first scroll, and from then on
+  // keeps its left edge, growing to the right. A new screen width (a turned device) places
+  // it again.
+  const sizes = useRef({ screen: 0, list: 0, placedFor: 0, scrolled: false });
+  const [left, setLeft] = useState<number | undefined>(undefined);
+  const place = useCallback(() => {
+    const { screen, list, placedFor, scrolled } = sizes.current;
+    if (screen === 0 || list === 0 || (scrolled && placedFor === screen)) return;
+    sizes.current.placedFor = screen;
+    // Where centring within the column's insets puts it.
+    setLeft(Math.max(0, (screen - 2 * INSET - list) / 2));
+  }, []);
+  const onScroll = useCallback(() => {
+    sizes.current.scrolled = true;
+  }, []);
+  const onScreenLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.screen = event.nativeEvent.layout.width;
+      place();
+    },
+    [place],
+  );
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.list = event.nativeEvent.layout.width;
+      place();
+    },
+    [place],
+  );
+  const listStyle = useMemo(
+    () => (left === undefined ? styles.centred : [styles.placed, { marginLeft: left }]),
+    [left],
+  );
+
+  // The list wraps the cells inside the scroll view, so that each row is a direct item of it.
+  // The list clones the element given here with its cells as children and its own ref.
+  const renderScrollComponent = useCallback(
+    (props: ScrollViewProps) => (
+      <ListScroller
+        {...props}
+        language={language}
+        listStyle={listStyle}
+        onListLayout={onListLayout}
+      />
+    ),
+    [language, listStyle, onListLayout],
+  );
+  const renderCell = useCallback(
+    (cell: CellProps) => <AcrosticItem {...cell} language={language} />,
+    [language],
+  );
+  // Every entry's place from the text sizes and the font scale, so that the list knows its
+  // whole height at once: the scroll bar is true from the start, and End reaches the end.
+  const fontScale = PixelRatio.getFontScale();
+  const offsets = useMemo(() => entryOffsets(meanings, fontScale), [meanings, fontScale]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MeaningEntry> | null | undefined, index: number) => {
+      const offset = offsets[index] ?? 0;
+      return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
+    },
+    [offsets],
+  );
+
+  return (
+    <Sideways onLayout={onScreenLayout}>
+      <FlatList
+        style={styles.tall}
+        onLayout={onWeb ? onScreenLayout : undefined}
+        onScroll={onScroll}
+        contentContainerStyle={styles.column}
+        data={meanings}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        keyExtractor={keyOfEntry}
+        renderScrollComponent={renderScrollComponent}
+        CellRendererComponent={renderCell}
+        // About a tall phone screen of rows first, then a few screens around the viewport:
+        // every rendered cell is measured, and on the web each measure forces a layout.
+        initialNumToRender={30}
+        maxToRenderPerBatch={20}
+        windowSize={5}
+      />
+    </Sideways>
+  );
+}
+
+/**
+ * Where each entry starts in the scrolling content, and after the last one where the rows
+ * end: a row is its letter's line, scaled with the text; a gap is a fixed space.
+ */
+export function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
+  const offsets = new Float64Array(meanings.length + 1);
+  const row = ROW * fontScale;
+  let offset = ABOVE_ROWS;
+  meanings.forEach((entry, index) => {
+    offsets[index] = offset;
+    offset += entry === null ? GAP : row;
+  });
+  offsets[meanings.length] = offset;
+  return offsets;
+}
+
+function ListScroller({
+  ref,
+  children,
+  language,
+  listStyle,
+  onListLayout,
+  ...props
+}: ScrollViewProps & {
+  ref?: Ref<ScrollView>;
+  language: string;
+  listStyle: StyleProp<ViewStyle>;
+  onListLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <ScrollView ref={ref} {...props}>
+      <AcrosticList language={language} style={listStyle} onLayout={onListLayout}>
+        {children}
+      </AcrosticList>
+    </ScrollView>
+  );
+}
+
+const renderItem: ListRenderItem<MeaningEntry> = ({ item }) => renderContent(item);
+
+const keyOfEntry = (_entry: MeaningEntry, index: number) => String(index);
