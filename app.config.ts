@@ -1,22 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { BLOCKED_ANDROID_PERMISSIONS } from './config/android_permissions';
 import { readBuildSettings } from './config/build_settings';
 import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from './config/ios_declarations';
 
 // Throws, stopping the build, when a VELMORA_* variable is malformed, or when a store
 // build (EAS_BUILD_PROFILE=production) lacks a live value.
 const settings = readBuildSettings(process.env);
-
-/**
- * Android permissions that libraries' manifests bring in and the app never uses: no
- * files, no overlay, no vibration. Blocked so that the store listing asks for none.
- */
-const BLOCKED_ANDROID_PERMISSIONS = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-];
 
 // A web export made with VELMORA_WEB_EXPORT=1 (npm run build:web, the browser tests and the
 // benchmark set it) loads its files relative to the page, so one build serves at a domain's
@@ -45,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The ad SDK reads the advertising id (where the user's consent allows ads at all);
     // Android 13 and later hand it only to apps that declare this.
     permissions: ['com.google.android.gms.permission.AD_ID'],
-    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#FFF3E0',

@@ -139,4 +139,22 @@ function readValue(env, name, form) {
   return value;
 }
 
-module.exports = { TEST_ADMOB_APP_IDS, TEST_PUBLISHER, readBuildSettings };
+/**
+ * Every variable the build settings read: what the check scripts clear from the
+ * environment so that a check sees only the settings it passes.
+ */
+const BUILD_VARIABLES = Object.freeze([
+  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  'VELMORA_ADMOB_ANDROID_APP_ID',
+  'VELMORA_ADMOB_IOS_APP_ID',
+  'VELMORA_PRIVACY_POLICY_URL',
+  'VELMORA_CONTACT_EMAIL',
+]);
+
+module.exports = {
+  BUILD_VARIABLES,
+  STORE_BUILD_VARIABLES,
+  TEST_ADMOB_APP_IDS,
+  TEST_PUBLISHER,
+  readBuildSettings,
+};

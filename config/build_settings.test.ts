@@ -1,4 +1,4 @@
-import { readBuildSettings } from './build_settings';
+import { BUILD_VARIABLES, readBuildSettings } from './build_settings';
 
 const UNIT = 'VELMORA_INTERSTITIAL_AD_UNIT_ID';
 const ANDROID = 'VELMORA_ADMOB_ANDROID_APP_ID';
@@ -180,4 +180,32 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
       });
     },
   );
+});
+
+describe('the list of build variables', () => {
+  /** The VELMORA_* names that reading `env` looks up. */
+  function namesRead(env: Record<string, string>): string[] {
+    const read = new Set<string>();
+    const watched = new Proxy(env, {
+      get(target, name) {
+        if (typeof name === 'string' && name.startsWith('VELMORA_')) read.add(name);
+        return Reflect.get(target, name);
+      },
+    });
+    try {
+      readBuildSettings(watched);
+    } catch {
+      // A refused store build still shows which names it looked up.
+    }
+    return [...read].sort();
+  }
+
+  // The check scripts clear these from the shell's environment: a setting the list misses
+  // would leak into a check from the shell.
+  test.each([
+    ['an ordinary build', {}],
+    ['a store build', { EAS_BUILD_PROFILE: 'production' }],
+  ])('names every variable %s reads', (_label, env) => {
+    expect(namesRead(env)).toEqual([...BUILD_VARIABLES].sort());
+  });
 });

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { CHROMIUM_LAUNCH_OPTIONS } from '../e2e/chromium.cjs';
 import { startServer } from '../e2e/start_server.cjs';
 import { makeRandom } from './lib/random.mjs';
 
@@ -39,10 +40,7 @@ if (!process.env.SCREENSHOTS_SKIP_BUILD) {
 }
 
 const { server, url: address } = startServer(path.join(root, 'dist'));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await chromium.launch(CHROMIUM_LAUNCH_OPTIONS);
 try {
   const url = await address;
   for (const size of SIZES) {
