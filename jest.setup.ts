@@ -15,7 +15,7 @@ if (Platform.OS !== 'web') {
   // say) reach the client too.
   const forgetAdRun = () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./src/ads/interstitial_ad') as { forgetAdRun: () => void }).forgetAdRun();
+    (require('./src/ads/ad_run') as { forgetAdRun: () => void }).forgetAdRun();
   fakeGoogleMobileAds.install();
   fakeAppState.install();
   beforeEach(() => {

@@ -1,5 +1,6 @@
 import { AdsHelper } from './ads_helper';
-import { adConsent } from './ads/consent';
+import { LIVE_UNIT, TEST_UNIT } from './testing/ad_press';
+import { adRun } from './ads/ad_run';
 import type { AdEvent } from './ads/interstitial_ad_types';
 import { runAsDevelopmentBuild } from './testing/build_kind';
 import { fakeGoogleMobileAds as native } from './testing/fake_google_mobile_ads';
@@ -16,9 +17,7 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-const LIVE = 'ca-app-pub-1234567890123456/1234567890';
-// Google's public test interstitial unit on iOS: jest runs the native tests as iOS.
-const TEST_IOS = 'ca-app-pub-3940256099942544/4411468910';
+const LIVE = LIVE_UNIT;
 
 describe('AdsHelper.getIntertitalAd', () => {
   afterEach(() => {
@@ -26,13 +25,18 @@ describe('AdsHelper.getIntertitalAd', () => {
   });
 
   test.each([
-    { build: 'a development build with a live unit set', isDev: true, extra: LIVE, unit: TEST_IOS },
+    {
+      build: 'a development build with a live unit set',
+      isDev: true,
+      extra: LIVE,
+      unit: TEST_UNIT,
+    },
     { build: 'a release build with a live unit set', isDev: false, extra: LIVE, unit: LIVE },
-    { build: 'a release build with no unit set', isDev: false, extra: undefined, unit: TEST_IOS },
+    { build: 'a release build with no unit set', isDev: false, extra: undefined, unit: TEST_UNIT },
   ])('$build loads ahead and shows $unit only', async ({ isDev, extra, unit }) => {
     runAsDevelopmentBuild(isDev);
     mockConfig.extra = { interstitialAdUnitId: extra };
-    await adConsent().whenAnswered();
+    await adRun().consent.whenAnswered();
     await flush();
     const events: AdEvent[] = [];
 
@@ -41,7 +45,8 @@ describe('AdsHelper.getIntertitalAd', () => {
 
     expect(native.loads.map((call) => call.adUnitId)).toEqual([unit]);
     expect(native.shows.map((call) => call.adUnitId)).toEqual([unit]);
-    expect(events).toEqual([{ kind: 'loaded' }]);
+    await flush();
+    expect(events).toEqual([{ kind: 'loaded' }, { kind: 'opened' }, { kind: 'impression' }]);
   });
 
   test('each call makes a new ad, and all draw on the one loaded ahead', async () => {

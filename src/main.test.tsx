@@ -15,9 +15,9 @@ import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
 import { HomeScreenState, MyApp, type HomeScreenPlatform } from './main';
 import { ResultScreen } from './result';
-import { adConsent } from './ads/consent';
-import type { PrivacyOptionsPort } from './ads/consent_types';
-import { INTERSTITIAL_SPACING_MS } from './ads/interstitial_ad';
+import { adRun } from './ads/ad_run';
+import type { PrivacyOptionsPort } from './ads/privacy_options_types';
+import { INTERSTITIAL_SPACING_MS } from './ads/presentation_gate';
 import { Strings } from './strings/strings';
 import { fakeGoogleMobileAds as nativeAds } from './testing/fake_google_mobile_ads';
 import { flush } from './testing/flush';
@@ -387,7 +387,7 @@ describe('the app', () => {
       deviceLocale('en-US');
       await renderAsync(<MyApp />);
       await screen.findByRole('button', { name: 'SEE' });
-      await adConsent().whenAnswered();
+      await adRun().consent.whenAnswered();
 
       await act(() => flush());
       expect(screen.getAllByRole('button')).toHaveLength(1); // See alone
@@ -433,7 +433,7 @@ describe('the app', () => {
       ],
     ])('a double tap on See (%s) opens one page and asks for one ad', async (_case, tapTwice) => {
       await renderAsync(<MyApp />);
-      await adConsent().whenAnswered();
+      await adRun().consent.whenAnswered();
       await fireEventAsync.changeText(screen.getByLabelText('Your name'), 'Anna');
       const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd');
 
@@ -525,7 +525,7 @@ describe('the See action', () => {
     afterEach(() => jest.useRealTimers());
 
     test('the ad loaded ahead is shown at a press; the next one at a press after the spacing', async () => {
-      await adConsent().whenAnswered();
+      await adRun().consent.whenAnswered();
       await flush();
       expect(nativeAds.loads).toHaveLength(1); // before any press
       const { state, pushed } = pressSee('Anna');
@@ -548,7 +548,7 @@ describe('the See action', () => {
 
     test('a press before the ad has loaded opens the page alone, and the ad waits for the next', async () => {
       nativeAds.loadOutcome = 'silent';
-      await adConsent().whenAnswered();
+      await adRun().consent.whenAnswered();
       const { state, pushed } = pressSee('Anna');
       await jest.advanceTimersByTimeAsync(1_000);
       nativeAds.emit(nativeAds.loads[0]!, 'loaded');

@@ -4,11 +4,11 @@
 // library says it is required, and then starts the ad SDK if ads may be requested.
 // Where the last run's consent already allows ads, the SDK starts at once, while the
 // update runs (the library's documented pattern), so the first ad can load early.
-// Nothing here ever throws or rejects. The web twin (ad_consent.web.ts) does nothing.
+// Nothing here ever throws or rejects. The run (ad_run.ts) makes one; the web has none
+// (privacy_options.web.ts).
 import type { AdsConsentInfo, AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
-import type { PrivacyOptionsPort } from './consent_types';
-import { loadAdLibrary, type AdLibrary } from './ad_library';
+import type { AdLibrary } from './ad_library';
 
 /**
  * What every consent information request passes: nothing. To see the consent form on a
@@ -190,40 +190,3 @@ export class AdConsent {
     }
   }
 }
-
-let runConsent: AdConsent | undefined;
-let runFollower: ((consent: AdConsent) => void) | undefined;
-
-/** The consent of this run, made on first use. */
-export function adConsent(): AdConsent {
-  if (runConsent === undefined) {
-    runConsent = new AdConsent(loadAdLibrary());
-    runFollower?.(runConsent);
-  }
-  return runConsent;
-}
-
-/**
- * Hands `follower` each run's consent as soon as it is made, this run's at once if it
- * exists: the ad client follows it to load an ad ahead before any press, whichever of
- * the home screen and the first ad starts gathering consent.
- */
-export function followRunConsent(follower: (consent: AdConsent) => void): void {
-  runFollower = follower;
-  if (runConsent !== undefined) follower(runConsent);
-}
-
-/** Forgets this run's consent, so that the next use gathers it afresh, as a new launch would. */
-export function forgetAdConsent(): void {
-  runConsent = undefined;
-}
-
-/** The home screen's way to the privacy options; watching starts gathering consent. */
-export const privacyOptions: PrivacyOptionsPort = {
-  watchRequired: (listener) => adConsent().watchPrivacyOptions(listener),
-  open: () => {
-    adConsent()
-      .showPrivacyOptions()
-      .catch(() => {});
-  },
-};
