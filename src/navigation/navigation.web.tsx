@@ -17,6 +17,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { visuallyHidden } from '../ui/visually_hidden';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageBuilder } from './page_builder';
 
@@ -208,7 +209,7 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
         </View>
       </PushContext.Provider>
       {/* Says which page has just opened; empty on home, so each push reads out afresh. */}
-      <Text aria-live="polite" style={styles.offscreen}>
+      <Text aria-live="polite" style={visuallyHidden}>
         {top ? stack.titleOf(top.id) : ''}
       </Text>
     </View>
@@ -337,12 +338,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Covered pages stay mounted, with their state, and leave layout and the reading order.
   covered: { display: 'none' },
-  // Read by screen readers, never seen.
-  offscreen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { importWithRetry } from './retry_import';
+import { whenIdle } from './when_idle';
 
 type ResultModule = typeof import('../result');
 
@@ -63,6 +64,5 @@ export function whenResultScreenReady(open: () => void): void {
 
 if (typeof window !== 'undefined') {
   // Idle comes after the first frame, so the fetch never holds back the home screen.
-  const whenIdle = window.requestIdleCallback ?? ((start: () => void) => setTimeout(start, 200));
   whenIdle(() => void load().catch(() => {}));
 }
