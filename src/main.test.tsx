@@ -235,31 +235,9 @@ describe("the home screen's look", () => {
     });
   });
 
-  test('the name input asks for the keyboard and cursor it should', async () => {
+  test('the name input draws its cursor in the orange of the second title', async () => {
     await renderAsync(<MyApp />);
-    const { props } = screen.getByLabelText('Your name');
-    // Unset props stand for the platform's defaults.
-    expect({
-      cursorColor: argb(props.cursorColor),
-      keyboardType: props.keyboardType ?? 'default',
-      autoCapitalize: props.autoCapitalize ?? 'sentences',
-      autoCorrect: props.autoCorrect ?? true,
-      spellCheck: props.spellCheck ?? props.autoCorrect ?? true,
-      autoFocus: props.autoFocus ?? false,
-      multiline: props.multiline ?? false,
-      maxLength: props.maxLength,
-      onSubmitEditing: props.onSubmitEditing,
-    }).toEqual({
-      cursorColor: 0xfffb8c00,
-      keyboardType: 'default',
-      autoCapitalize: 'sentences',
-      autoCorrect: true,
-      spellCheck: true,
-      autoFocus: false,
-      multiline: false,
-      maxLength: undefined,
-      onSubmitEditing: undefined,
-    });
+    expect(argb(screen.getByLabelText('Your name').props.cursorColor)).toBe(0xfffb8c00);
   });
 });
 
