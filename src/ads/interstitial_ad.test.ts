@@ -7,7 +7,7 @@ import {
   type FakeAdEventBody,
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
-import { adReady, LIVE_UNIT, press, startRun, TEST_UNIT } from '../testing/ad_press';
+import { adReady, LIVE_UNIT, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import { adRun } from './ad_run';
 import { createInterstitialAd } from './interstitial_ad';
@@ -40,6 +40,7 @@ describe('the events of a press', () => {
   ])('native "%s" while %s', async (type, stage, body, expected) => {
     native.loadOutcome = stage === 'loading' ? 'silent' : 'loaded';
     await startRun();
+    if (stage === 'shown') await pressBetween(); // the run's first presents none
     const { loaded, shown, events } = press();
     if (stage === 'shown') await Promise.all([loaded, shown]);
     await flush(); // the SDK's own "opened" and "impression" of an accepted show
@@ -99,9 +100,11 @@ describe('consent before any ad request', () => {
     expect(native.calls.filter((call) => call !== 'consent.getConsentInfo')).toEqual([
       'consent.requestInfoUpdate',
       'consent.form',
+      'setRequestConfiguration',
       'initialize',
       'load',
     ]);
+    await pressBetween();
     await expect(press().shown).resolves.toBe(true);
   });
 
@@ -114,9 +117,11 @@ describe('consent before any ad request', () => {
     expect(native.calls).toEqual([
       'consent.getConsentInfo',
       'consent.requestInfoUpdate',
+      'setRequestConfiguration',
       'initialize',
       'load',
     ]);
+    await pressBetween();
     await expect(press().shown).resolves.toBe(true);
     native.answerInfoRequest();
   });

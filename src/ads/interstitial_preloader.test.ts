@@ -2,7 +2,7 @@
 // JavaScript over its faked native side (src/testing/fake_google_mobile_ads.ts). Clocks are
 // jest's fake ones: retries, expiry and the load timeout are measured on them.
 import { fakeGoogleMobileAds as native } from '../testing/fake_google_mobile_ads';
-import { adReady, lastLoad, press, startRun, TEST_UNIT } from '../testing/ad_press';
+import { adReady, lastLoad, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import {
   AD_LIFETIME_MS,
@@ -125,7 +125,8 @@ describe('one interstitial loaded ahead', () => {
     native.loadOutcome = 'loaded';
     await jest.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS * 4);
     expect(native.loads).toHaveLength(4);
-    await press().shown;
+    await pressBetween(); // the run's first press presents none
+    await expect(press().shown).resolves.toBe(true);
     native.loadOutcome = 'failed';
     native.emit(native.loads[3]!, 'closed');
     await flush();
