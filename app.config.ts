@@ -59,11 +59,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#FF9800',
   },
   ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
-  // Read by the app through expo-constants (src/ads_helper.ts, the privacy policy link);
+  // Read by the app through expo-constants (src/ads/ad_unit.ts, the privacy policy link);
   // each is left out when unset.
   extra: {
     ...config.extra,
-    interstitialAdUnitId: settings.interstitialAdUnitId,
+    interstitialAdUnitIds: settings.interstitialAdUnitIds,
+    testDeviceIds: settings.testDeviceIds,
     privacyPolicyUrl: settings.privacyPolicyUrl,
   },
   plugins: [

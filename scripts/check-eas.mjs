@@ -14,13 +14,15 @@ import { check, checkEqual, finish } from './lib/checks.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const PLATFORMS = ['android', 'ios'];
 const STORE_VARIABLES = [
-  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
+  'VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID',
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',
 ];
 const LIVE = {
-  VELMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+  VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+  VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/5555555555',
   VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~4444444444',
   VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
@@ -46,7 +48,7 @@ function pick(object, keys) {
 /** Evaluates app.config.ts as an EAS build of `profile` would, with `settings` only. */
 function evaluateConfig(profile, settings) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of STORE_VARIABLES) delete env[name];
+  for (const name of [...STORE_VARIABLES, 'VELMORA_INTERSTITIAL_AD_UNIT_ID']) delete env[name];
   return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     env: { ...env, EAS_BUILD_PROFILE: profile, ...settings },
@@ -105,7 +107,7 @@ for (const name of names) {
 }
 const bare = evaluateConfig('production', {});
 check(
-  'production without the store settings: refused, naming all four',
+  'production without the store settings: refused, naming all five',
   bare.status !== 0 && STORE_VARIABLES.every((name) => bare.stderr.includes(name)),
   `exit ${bare.status}: ${bare.stderr.trim().split('\n')[0]}`,
 );
