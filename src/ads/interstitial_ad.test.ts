@@ -223,3 +223,91 @@ describe('native interstitial ad without the native ad module (Expo Go)', () => 
     expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-native-module' }]);
   });
 });
+
+describe('what every request carries', () => {
+  test('a teen content rating, no child tags, set before the SDK starts and before any load', async () => {
+    await startRun();
+
+    expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
+    expect(native.requestConfigurations).toEqual([
+      {
+        maxAdContentRating: 'T',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
+    ]);
+  });
+});
+
+describe('a change of the consent choice', () => {
+  test('from the privacy options form: the old ad is never presented, a new one loads', async () => {
+    native.consent.region = 'EEA';
+    await adReady();
+    const old = native.loads[0]!;
+    native.consent.privacyFormChoice = 'PERSONALISED-ADS-REFUSED';
+
+    await adRun().consent.showPrivacyOptions();
+    await flush();
+
+    expect(native.destroyed).toEqual([old.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.shows.map((call) => call.requestId)).toEqual([native.loads[1]!.requestId]);
+  });
+
+  test('the form left unchanged keeps the ad', async () => {
+    native.consent.region = 'EEA';
+    await adReady();
+
+    await adRun().consent.showPrivacyOptions();
+    await flush();
+
+    expect(native.destroyed).toEqual([]);
+    expect(native.loads).toHaveLength(1);
+  });
+
+  test("this run's update over the last run's choice drops the ad loaded early", async () => {
+    native.consent.stored = {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    };
+    native.consent.tcString = 'LAST-RUN';
+    native.consent.region = 'EEA'; // now asks again: the form leaves a new choice
+    native.consent.holdInfoRequest = true;
+    adRun().consent.start();
+    await flush();
+    expect(native.loads).toHaveLength(1);
+
+    native.answerInfoRequest();
+    await adRun().consent.whenAnswered();
+    await flush();
+
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+  });
+
+  test('an interstitial on screen when the form must show: the form waits, ads carry on', async () => {
+    native.consent.stored = {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    };
+    native.consent.region = 'EEA';
+    native.consent.holdInfoRequest = true;
+    adRun().consent.start();
+    await flush();
+    await pressBetween();
+    await expect(press().shown).resolves.toBe(true);
+
+    native.answerInfoRequest();
+    await flush();
+    expect(native.calls).not.toContain('consent.form');
+
+    native.emit(native.loads[0]!, 'closed');
+    await expect(adRun().consent.whenAnswered()).resolves.toBe(true);
+    expect(native.calls).toContain('consent.form');
+  });
+});

@@ -97,6 +97,20 @@ describe('one interstitial loaded ahead', () => {
     await expect(press().shown).resolves.toBe(true);
   });
 
+  test('an ad older than its lifetime by the wall clock (the phone slept) is not shown', async () => {
+    await adReady();
+    // Asleep: the wall clock moves on, the monotonic clock and the timers stand still.
+    jest.setSystemTime(Date.now() + AD_LIFETIME_MS);
+
+    await expect(press().shown).resolves.toBe(false);
+    await flush();
+
+    expect(native.shows).toHaveLength(0);
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
+  });
+
   test('failed loads are tried again 30 s later, doubling up to 5 minutes, then every 5 minutes', async () => {
     native.loadOutcome = 'failed';
     await startRun();
