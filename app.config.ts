@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // each is left out when unset.
   extra: {
     ...config.extra,
-    interstitialAdUnitId: settings.interstitialAdUnitId,
+    interstitialAdUnitIds: settings.interstitialAdUnitIds,
+    testDeviceIds: settings.testDeviceIds,
     privacyPolicyUrl: settings.privacyPolicyUrl,
   },
   plugins: [

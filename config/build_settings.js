@@ -13,10 +13,11 @@
 
 /**
  * @typedef {object} BuildSettings
- * @property {string | undefined} interstitialAdUnitId The one interstitial ad unit;
- *   undefined when unset, and the app then uses the AdMob test unit of the platform it
- *   runs on (Android and iOS have different ones). Not null: Expo's config
- *   serialisation would turn a null into an empty object.
+ * @property {{ android?: string, ios?: string }} interstitialAdUnitIds The interstitial
+ *   ad unit of each platform (an AdMob unit belongs to one platform's app); a platform
+ *   left out uses the AdMob test unit. Never null: Expo's config serialisation would
+ *   turn a null into an empty object.
+ * @property {string[]} testDeviceIds Hashed ids of devices that only ever get test ads.
  * @property {string} androidAppId The AdMob app ids, written into the native projects
  * @property {string} iosAppId     by the ad library's config plugin.
  * @property {string | undefined} privacyPolicyUrl The privacy policy's address, opened by
@@ -57,9 +58,25 @@ const CONTACT_EMAIL = {
   description: 'an e-mail address such as "privacy@velmora.app"',
 };
 
+/** A device id as the ad SDK prints it (a hash), or its EMULATOR keyword. */
+const TEST_DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
+
+/** The one interstitial unit of older builds: refused, since a unit serves one platform. */
+const SINGLE_UNIT_VARIABLE = 'VELMORA_INTERSTITIAL_AD_UNIT_ID';
+
+const UNIT_VARIABLES = {
+  android: 'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
+  ios: 'VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID',
+};
+const APP_ID_VARIABLES = {
+  android: 'VELMORA_ADMOB_ANDROID_APP_ID',
+  ios: 'VELMORA_ADMOB_IOS_APP_ID',
+};
+
 /** What a store build (the EAS "production" profile) must be given: live values. */
 const STORE_BUILD_VARIABLES = [
-  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
+  'VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID',
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',
@@ -73,8 +90,15 @@ const STORE_BUILD_VARIABLES = [
  * @returns {BuildSettings}
  */
 function readBuildSettings(env) {
+  if (env[SINGLE_UNIT_VARIABLE] !== undefined) {
+    throw new Error(
+      `${SINGLE_UNIT_VARIABLE} is not read: an AdMob ad unit belongs to one platform's app. ` +
+        `Set ${UNIT_VARIABLES.android} and ${UNIT_VARIABLES.ios} instead.`,
+    );
+  }
   const settings = {
-    interstitialAdUnitId: readValue(env, 'VELMORA_INTERSTITIAL_AD_UNIT_ID', AD_UNIT_ID),
+    interstitialAdUnitIds: readInterstitialUnits(env),
+    testDeviceIds: readTestDeviceIds(env),
     androidAppId:
       readValue(env, 'VELMORA_ADMOB_ANDROID_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.android,
     iosAppId: readValue(env, 'VELMORA_ADMOB_IOS_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.ios,
@@ -93,7 +117,55 @@ function readBuildSettings(env) {
       );
     }
   }
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
+    const unit = settings.interstitialAdUnitIds[platform];
+    const appId = platform === 'android' ? settings.androidAppId : settings.iosAppId;
+    // Google's test units serve any app; a live one only its own publisher's.
+    if (
+      unit !== undefined &&
+      !unit.startsWith(TEST_PUBLISHER) &&
+      publisher(unit) !== publisher(appId)
+    ) {
+      throw new Error(
+        `${UNIT_VARIABLES[platform]} belongs to ${publisher(unit)}, but ${APP_ID_VARIABLES[platform]} ` +
+          `to ${publisher(appId)}: the unit and the app id must come from the same AdMob account.`,
+      );
+    }
+  }
+  // The preview profile's builds go to the developers' own phones: test ads only.
+  if (env.EAS_BUILD_PROFILE === 'preview') settings.interstitialAdUnitIds = {};
   return settings;
+}
+
+/** "ca-app-pub-" and the 16-digit publisher number of an AdMob id. @param {string} id */
+function publisher(id) {
+  return id.slice(0, 'ca-app-pub-'.length + 16);
+}
+
+/** @param {Environment} env @returns {{ android?: string, ios?: string }} */
+function readInterstitialUnits(env) {
+  /** @type {{ android?: string, ios?: string }} */
+  const units = {};
+  const android = readValue(env, UNIT_VARIABLES.android, AD_UNIT_ID);
+  const ios = readValue(env, UNIT_VARIABLES.ios, AD_UNIT_ID);
+  if (android !== undefined) units.android = android;
+  if (ios !== undefined) units.ios = ios;
+  return units;
+}
+
+/** VELMORA_TEST_DEVICE_IDS, comma-separated; blanks around the commas are dropped. @param {Environment} env */
+function readTestDeviceIds(env) {
+  const value = env.VELMORA_TEST_DEVICE_IDS;
+  if (value === undefined || value.trim() === '') return [];
+  const ids = value.split(',').map((id) => id.trim());
+  const bad = ids.find((id) => !TEST_DEVICE_ID.test(id));
+  if (bad !== undefined) {
+    throw new Error(
+      'VELMORA_TEST_DEVICE_IDS must be device ids as the ad SDK prints them, separated by ' +
+        `commas; got ${JSON.stringify(bad)}.`,
+    );
+  }
+  return ids;
 }
 
 /**
@@ -144,7 +216,10 @@ function readValue(env, name, form) {
  * environment so that a check sees only the settings it passes.
  */
 const BUILD_VARIABLES = Object.freeze([
-  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  SINGLE_UNIT_VARIABLE,
+  UNIT_VARIABLES.android,
+  UNIT_VARIABLES.ios,
+  'VELMORA_TEST_DEVICE_IDS',
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',

@@ -29,7 +29,8 @@ const TRACKED_FILES = [
 ];
 
 const custom = {
-  VELMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+  VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-3333333333333333/2222222222',
+  VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-5555555555555555/7777777777',
   VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-3333333333333333~4444444444',
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-5555555555555555~6666666666',
   VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
@@ -42,9 +43,9 @@ function checkPublicConfig(settings, expected) {
     return;
   }
   checkEqual(
-    'config: extra.interstitialAdUnitId',
-    extra.interstitialAdUnitId,
-    expected.interstitialAdUnitId,
+    'config: extra.interstitialAdUnitIds',
+    extra.interstitialAdUnitIds,
+    expected.interstitialAdUnitIds,
   );
   checkEqual('config: extra.privacyPolicyUrl', extra.privacyPolicyUrl, expected.privacyPolicyUrl);
 }
@@ -74,7 +75,10 @@ const statusBefore = git(['status', '--porcelain', '--', ...TRACKED_FILES]);
 await prebuild('with the VELMORA_* ids set', custom, {
   androidAppId: custom.VELMORA_ADMOB_ANDROID_APP_ID,
   iosAppId: custom.VELMORA_ADMOB_IOS_APP_ID,
-  interstitialAdUnitId: custom.VELMORA_INTERSTITIAL_AD_UNIT_ID,
+  interstitialAdUnitIds: {
+    android: custom.VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID,
+    ios: custom.VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID,
+  },
   privacyPolicyUrl: custom.VELMORA_PRIVACY_POLICY_URL,
 });
 await prebuild(
@@ -83,7 +87,7 @@ await prebuild(
   {
     androidAppId: TEST_ADMOB_APP_IDS.android,
     iosAppId: TEST_ADMOB_APP_IDS.ios,
-    interstitialAdUnitId: undefined,
+    interstitialAdUnitIds: {},
     privacyPolicyUrl: undefined,
   },
 );

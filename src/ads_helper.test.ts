@@ -1,5 +1,7 @@
 import { AdsHelper } from './ads_helper';
-import { LIVE_UNIT, TEST_UNIT } from './testing/ad_press';
+import { Platform } from 'react-native';
+
+import { TEST_UNIT } from './testing/ad_press';
 import { adRun } from './ads/ad_run';
 import type { AdEvent } from './ads/interstitial_ad_types';
 import { runAsDevelopmentBuild } from './testing/build_kind';
@@ -17,7 +19,11 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-const LIVE = LIVE_UNIT;
+const LIVE = {
+  android: 'ca-app-pub-1234567890123456/1111111111',
+  ios: 'ca-app-pub-1234567890123456/2222222222',
+};
+const OWN_LIVE = Platform.OS === 'ios' ? LIVE.ios : LIVE.android;
 
 describe('AdsHelper.getIntertitalAd', () => {
   afterEach(() => {
@@ -31,13 +37,16 @@ describe('AdsHelper.getIntertitalAd', () => {
       extra: LIVE,
       unit: TEST_UNIT,
     },
-    { build: 'a release build with a live unit set', isDev: false, extra: LIVE, unit: LIVE },
+    // Each platform's build asks for its own platform's unit.
+    { build: 'a release build with live units set', isDev: false, extra: LIVE, unit: OWN_LIVE },
     { build: 'a release build with no unit set', isDev: false, extra: undefined, unit: TEST_UNIT },
   ])('$build loads ahead and shows $unit only', async ({ isDev, extra, unit }) => {
     runAsDevelopmentBuild(isDev);
-    mockConfig.extra = { interstitialAdUnitId: extra };
+    mockConfig.extra = { interstitialAdUnitIds: extra };
     await adRun().consent.whenAnswered();
     await flush();
+    const first = AdsHelper.getIntertitalAd(() => {});
+    await expect(Promise.all([first.load(), first.show()])).resolves.toEqual([true, false]);
     const events: AdEvent[] = [];
 
     const ad = AdsHelper.getIntertitalAd((event) => events.push(event));

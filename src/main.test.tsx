@@ -422,7 +422,7 @@ describe('the app', () => {
       expect(screen.getAllByTestId('acrostic-row')).toHaveLength(4);
       expect(getAd).toHaveBeenCalledTimes(1);
       expect(nativeAds.loads).toHaveLength(1);
-      expect(nativeAds.shows).toHaveLength(1);
+      expect(nativeAds.shows).toHaveLength(0); // the first press of a run presents none
     });
 
     test('See works again once the home screen is back', async () => {
@@ -502,22 +502,24 @@ describe('the See action', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    test('the ad loaded ahead is shown at a press; the next one at a press after the spacing', async () => {
+    test('the ad loaded ahead is shown at a later press; the next one a press and a minute later', async () => {
       await adRun().consent.whenAnswered();
       await flush();
       expect(nativeAds.loads).toHaveLength(1); // before any press
       const { state, pushed } = pressSee('Anna');
+      expect(nativeAds.shows).toHaveLength(0); // where the user's journey starts: none
+      state.onSeePressed();
       expect(nativeAds.shows).toHaveLength(1);
-      expect(pushed).toHaveLength(1);
+      expect(pushed).toHaveLength(2);
 
       nativeAds.emit(nativeAds.loads[0]!, 'closed');
       await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS - 1);
-      state.onSeePressed(); // too soon after the last one: the page alone
+      state.onSeePressed(); // right after the one that presented, and too soon: the page alone
       await jest.advanceTimersByTimeAsync(1);
       state.onSeePressed();
       await flush();
 
-      expect(pushed).toHaveLength(3);
+      expect(pushed).toHaveLength(4);
       expect(nativeAds.loads).toHaveLength(2);
       expect(nativeAds.shows.map((show) => show.requestId)).toEqual(
         nativeAds.loads.map((load) => load.requestId),

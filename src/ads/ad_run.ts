@@ -4,9 +4,10 @@
 // whichever of the two comes first.
 import { AdConsent } from './consent';
 import { loadAdLibrary, type AdLibrary } from './ad_library';
-import { appInterstitialAdUnitId } from './ad_unit';
+import { appInterstitialAdUnitId, appTestDeviceIds } from './ad_unit';
 import { InterstitialPreloader } from './interstitial_preloader';
 import { PresentationGate } from './presentation_gate';
+import { adRequestConfiguration } from './request_configuration';
 
 /**
  * The unit to request: Google's test unit of the platform in every development build,
@@ -21,12 +22,16 @@ export class AdRun {
   readonly consent: AdConsent;
   readonly gate = new PresentationGate();
   private readonly preloaders = new Map<string, InterstitialPreloader>();
-  private readonly stopFollowing: () => void;
+  private readonly stopFollowing: (() => void)[];
 
   /** `library` is null where it cannot run (Expo Go): consent then never allows ads. */
   constructor(readonly library: AdLibrary | null) {
-    this.consent = new AdConsent(library);
-    this.stopFollowing = this.consent.watchAdsAllowed((allowed) => {
+    this.consent = new AdConsent(library, {
+      requestConfiguration:
+        library === null ? undefined : adRequestConfiguration(library, appTestDeviceIds()),
+      formMayShow: () => this.gate.whenNoneOnScreen(),
+    });
+    const allowedChanged = this.consent.watchAdsAllowed((allowed) => {
       if (allowed) {
         // The app's own ad, loaded ahead of the first press.
         this.preloaderFor(appInterstitialAdUnitId());
@@ -35,6 +40,10 @@ export class AdRun {
         for (const preloader of this.preloaders.values()) preloader.stop('no-consent');
       }
     });
+    const choiceChanged = this.consent.watchChoiceChanged(() => {
+      for (const preloader of this.preloaders.values()) preloader.renew();
+    });
+    this.stopFollowing = [allowedChanged, choiceChanged];
   }
 
   /** The ad loaded ahead for `adUnitId`, made (and set loading) on first use; null without the library. */
@@ -52,7 +61,7 @@ export class AdRun {
   }
 
   dispose(): void {
-    this.stopFollowing();
+    for (const stop of this.stopFollowing) stop();
     this.gate.dispose();
     for (const preloader of this.preloaders.values()) preloader.stop('run-ended');
   }

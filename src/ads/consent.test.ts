@@ -40,21 +40,37 @@ describe('gathering consent at start-up', () => {
     [
       'required (EEA, first run): the form, then the SDK',
       { region: 'EEA' },
-      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'consent.form', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'consent.form',
+        'setRequestConfiguration',
+        'initialize',
+      ],
       true,
       true,
     ],
     [
       'not required: no form',
       { region: 'OTHER' },
-      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'setRequestConfiguration',
+        'initialize',
+      ],
       true,
       false,
     ],
     [
       'obtained on an earlier run: no form again, the SDK started once',
       { region: 'EEA', stored: OBTAINED_IN_EEA },
-      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'setRequestConfiguration',
+        'initialize',
+      ],
       true,
       true,
     ],
@@ -65,6 +81,7 @@ describe('gathering consent at start-up', () => {
         'consent.getConsentInfo',
         'consent.requestInfoUpdate',
         'consent.getConsentInfo',
+        'setRequestConfiguration',
         'initialize',
       ],
       true,
@@ -115,6 +132,7 @@ describe('gathering consent at start-up', () => {
     expect(consentCalls()).toEqual([
       'consent.getConsentInfo',
       'consent.requestInfoUpdate',
+      'setRequestConfiguration',
       'initialize',
     ]);
   });

@@ -7,7 +7,7 @@ import {
   type FakeAdEventBody,
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
-import { adReady, LIVE_UNIT, press, startRun, TEST_UNIT } from '../testing/ad_press';
+import { adReady, LIVE_UNIT, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import { adRun } from './ad_run';
 import { createInterstitialAd } from './interstitial_ad';
@@ -40,6 +40,7 @@ describe('the events of a press', () => {
   ])('native "%s" while %s', async (type, stage, body, expected) => {
     native.loadOutcome = stage === 'loading' ? 'silent' : 'loaded';
     await startRun();
+    if (stage === 'shown') await pressBetween(); // the run's first presents none
     const { loaded, shown, events } = press();
     if (stage === 'shown') await Promise.all([loaded, shown]);
     await flush(); // the SDK's own "opened" and "impression" of an accepted show
@@ -99,9 +100,11 @@ describe('consent before any ad request', () => {
     expect(native.calls.filter((call) => call !== 'consent.getConsentInfo')).toEqual([
       'consent.requestInfoUpdate',
       'consent.form',
+      'setRequestConfiguration',
       'initialize',
       'load',
     ]);
+    await pressBetween();
     await expect(press().shown).resolves.toBe(true);
   });
 
@@ -114,9 +117,11 @@ describe('consent before any ad request', () => {
     expect(native.calls).toEqual([
       'consent.getConsentInfo',
       'consent.requestInfoUpdate',
+      'setRequestConfiguration',
       'initialize',
       'load',
     ]);
+    await pressBetween();
     await expect(press().shown).resolves.toBe(true);
     native.answerInfoRequest();
   });
@@ -216,5 +221,93 @@ describe('native interstitial ad without the native ad module (Expo Go)', () => 
     await expect(loading).resolves.toBe(false);
     await expect(ad!.show()).resolves.toBe(false);
     expect(events).toEqual([{ kind: 'failedToLoad', reason: 'no-native-module' }]);
+  });
+});
+
+describe('what every request carries', () => {
+  test('a teen content rating, no child tags, set before the SDK starts and before any load', async () => {
+    await startRun();
+
+    expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
+    expect(native.requestConfigurations).toEqual([
+      {
+        maxAdContentRating: 'T',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
+    ]);
+  });
+});
+
+describe('a change of the consent choice', () => {
+  test('from the privacy options form: the old ad is never presented, a new one loads', async () => {
+    native.consent.region = 'EEA';
+    await adReady();
+    const old = native.loads[0]!;
+    native.consent.privacyFormChoice = 'PERSONALISED-ADS-REFUSED';
+
+    await adRun().consent.showPrivacyOptions();
+    await flush();
+
+    expect(native.destroyed).toEqual([old.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.shows.map((call) => call.requestId)).toEqual([native.loads[1]!.requestId]);
+  });
+
+  test('the form left unchanged keeps the ad', async () => {
+    native.consent.region = 'EEA';
+    await adReady();
+
+    await adRun().consent.showPrivacyOptions();
+    await flush();
+
+    expect(native.destroyed).toEqual([]);
+    expect(native.loads).toHaveLength(1);
+  });
+
+  test("this run's update over the last run's choice drops the ad loaded early", async () => {
+    native.consent.stored = {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    };
+    native.consent.tcString = 'LAST-RUN';
+    native.consent.region = 'EEA'; // now asks again: the form leaves a new choice
+    native.consent.holdInfoRequest = true;
+    adRun().consent.start();
+    await flush();
+    expect(native.loads).toHaveLength(1);
+
+    native.answerInfoRequest();
+    await adRun().consent.whenAnswered();
+    await flush();
+
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+  });
+
+  test('an interstitial on screen when the form must show: the form waits, ads carry on', async () => {
+    native.consent.stored = {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    };
+    native.consent.region = 'EEA';
+    native.consent.holdInfoRequest = true;
+    adRun().consent.start();
+    await flush();
+    await pressBetween();
+    await expect(press().shown).resolves.toBe(true);
+
+    native.answerInfoRequest();
+    await flush();
+    expect(native.calls).not.toContain('consent.form');
+
+    native.emit(native.loads[0]!, 'closed');
+    await expect(adRun().consent.whenAnswered()).resolves.toBe(true);
+    expect(native.calls).toContain('consent.form');
   });
 });

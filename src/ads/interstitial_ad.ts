@@ -140,7 +140,7 @@ class PressInterstitialAd implements InterstitialAdClient {
     if (this.loadAnswer === null || this.showAsked) return Promise.resolve(false);
     this.showAsked = true;
     const { gate } = this.run;
-    if (!gate.mayPresent()) return Promise.resolve(false);
+    if (!gate.admitPress()) return Promise.resolve(false);
     const slot = this.preloader.take();
     if (slot === null) return Promise.resolve(false);
     return new Presentation(this.library, gate, this.preloader, slot, this.listener).start();

@@ -2,7 +2,7 @@
 // JavaScript over its faked native side (src/testing/fake_google_mobile_ads.ts). Clocks are
 // jest's fake ones: retries, expiry and the load timeout are measured on them.
 import { fakeGoogleMobileAds as native } from '../testing/fake_google_mobile_ads';
-import { adReady, lastLoad, press, startRun, TEST_UNIT } from '../testing/ad_press';
+import { adReady, lastLoad, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import {
   AD_LIFETIME_MS,
@@ -97,6 +97,20 @@ describe('one interstitial loaded ahead', () => {
     await expect(press().shown).resolves.toBe(true);
   });
 
+  test('an ad older than its lifetime by the wall clock (the phone slept) is not shown', async () => {
+    await adReady();
+    // Asleep: the wall clock moves on, the monotonic clock and the timers stand still.
+    jest.setSystemTime(Date.now() + AD_LIFETIME_MS);
+
+    await expect(press().shown).resolves.toBe(false);
+    await flush();
+
+    expect(native.shows).toHaveLength(0);
+    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+    expect(native.loads).toHaveLength(2);
+    await expect(press().shown).resolves.toBe(true);
+  });
+
   test('failed loads are tried again 30 s later, doubling up to 5 minutes, then every 5 minutes', async () => {
     native.loadOutcome = 'failed';
     await startRun();
@@ -125,7 +139,8 @@ describe('one interstitial loaded ahead', () => {
     native.loadOutcome = 'loaded';
     await jest.advanceTimersByTimeAsync(FIRST_RETRY_DELAY_MS * 4);
     expect(native.loads).toHaveLength(4);
-    await press().shown;
+    await pressBetween(); // the run's first press presents none
+    await expect(press().shown).resolves.toBe(true);
     native.loadOutcome = 'failed';
     native.emit(native.loads[3]!, 'closed');
     await flush();

@@ -11,8 +11,11 @@ type LibraryAd = GoogleMobileAds.InterstitialAd;
 type LibraryEventType = GoogleMobileAds.AdEventType;
 type Timer = ReturnType<typeof setTimeout>;
 
-/** How long a loaded interstitial may be shown: the ad network's ads expire after an hour. */
-export const AD_LIFETIME_MS = 60 * 60_000;
+/**
+ * How long a loaded interstitial may be shown: the ad network's ads expire an hour after
+ * they load; five minutes of margin cover the time between the SDK's load and its event.
+ */
+export const AD_LIFETIME_MS = 55 * 60_000;
 
 /**
  * The wait before loading again after a failed load, doubled at each failure in a row
@@ -25,7 +28,10 @@ export const MAX_RETRY_DELAY_MS = 5 * 60_000;
 /** A load the library never answers is given up after this long (and tried again later). */
 export const LOAD_TIMEOUT_MS = 60_000;
 
-/** A clock that only moves forward: setting the phone's clock back must not block ads. */
+/**
+ * A clock that only moves forward: setting the phone's clock back must not block ads. It
+ * may stand still while the phone sleeps, so an ad's age is also read on the wall clock.
+ */
 export const monotonicNow = (): number => performance.now();
 
 /** The library's reason code of a failed load, e.g. "no-fill" or "network-error". */
@@ -44,10 +50,24 @@ export type LoadOutcome =
 /** One library ad, used once, and whoever handles its events now. */
 export class LibraryAdSlot {
   onEvent: (type: LibraryEventType, payload: unknown) => void = () => {};
-  loadedAt = 0;
+  private loadedAt = 0;
+  private loadedAtWall = 0;
 
   constructor(readonly ad: LibraryAd) {
     ad.addAdEventsListener(({ type, payload }) => this.onEvent(type, payload));
+  }
+
+  markLoaded(): void {
+    this.loadedAt = monotonicNow();
+    this.loadedAtWall = Date.now();
+  }
+
+  /** Older than its lifetime by either clock: the monotonic one misses sleep, the wall one a clock set back. */
+  expired(): boolean {
+    return (
+      monotonicNow() - this.loadedAt >= AD_LIFETIME_MS ||
+      Date.now() - this.loadedAtWall >= AD_LIFETIME_MS
+    );
   }
 
   /** Stops listening and lets the library release the ad, outside its own dispatch. */
@@ -108,7 +128,7 @@ export class InterstitialPreloader {
     this.clearTimer();
     this.slot = null;
     this.ready = false;
-    if (monotonicNow() - slot.loadedAt >= AD_LIFETIME_MS) {
+    if (slot.expired()) {
       // Its timer could not run while the phone slept: too old to be shown.
       slot.release();
       this.wake();
@@ -132,6 +152,17 @@ export class InterstitialPreloader {
     this.slot = null;
     this.ready = false;
     this.answer({ loaded: false, reason });
+  }
+
+  /**
+   * The user's consent choice changed: the ad loading or loaded under the old one is
+   * dropped and the next loads under the new one. One on screen is already presented.
+   */
+  renew(): void {
+    if (this.slot === null) return;
+    this.stop('consent-changed');
+    this.failures = 0;
+    this.wake();
   }
 
   private idle(): boolean {
@@ -167,7 +198,7 @@ export class InterstitialPreloader {
     this.clearTimer();
     this.ready = true;
     this.failures = 0;
-    slot.loadedAt = monotonicNow();
+    slot.markLoaded();
     this.timer = setTimeout(() => this.expired(slot), AD_LIFETIME_MS);
     this.answer({ loaded: true });
   }

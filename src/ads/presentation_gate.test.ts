@@ -3,7 +3,7 @@
 // recovery from an interstitial that reports no end are measured on them.
 import { fakeAppState } from '../testing/fake_app_state';
 import { fakeGoogleMobileAds as native } from '../testing/fake_google_mobile_ads';
-import { adReady, newAd, press } from '../testing/ad_press';
+import { adReady, newAd, press, pressBetween, startRun } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import type { InterstitialAdClient } from './interstitial_ad_types';
 import { INTERSTITIAL_SPACING_MS, ON_SCREEN_TIMEOUT_MS } from './presentation_gate';
@@ -15,13 +15,34 @@ afterEach(() => {
 });
 
 describe('presented only at the press, when the rules allow', () => {
+  test('the first press of a run presents none, though its ad is ready', async () => {
+    await startRun();
+    expect(native.loads).toHaveLength(1);
+
+    await expect(press().shown).resolves.toBe(false);
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.shows.map((call) => call.requestId)).toEqual([native.loads[0]!.requestId]);
+  });
+
+  test('two presses in a row never both present, however long apart', async () => {
+    await adReady();
+    await expect(press().shown).resolves.toBe(true);
+    native.emit(native.loads[0]!, 'closed');
+    await jest.advanceTimersByTimeAsync(10 * INTERSTITIAL_SPACING_MS);
+    expect(native.loads).toHaveLength(2); // the next is ready
+
+    await expect(press().shown).resolves.toBe(false);
+    await expect(press().shown).resolves.toBe(true);
+  });
+
   test.each([
     { when: 'just closed', after: INTERSTITIAL_SPACING_MS - 1, shown: false },
-    { when: 'closed 30 s ago', after: INTERSTITIAL_SPACING_MS, shown: true },
+    { when: 'closed a minute ago', after: INTERSTITIAL_SPACING_MS, shown: true },
   ])('after an interstitial $when, a press presents one: $shown', async ({ after, shown }) => {
     await adReady();
     await press().shown;
     native.emit(native.loads[0]!, 'closed');
+    await pressBetween();
     await jest.advanceTimersByTimeAsync(after);
 
     await expect(press().shown).resolves.toBe(shown);
@@ -32,7 +53,8 @@ describe('presented only at the press, when the rules allow', () => {
     await adReady();
     await press().shown;
     native.emit(native.loads[0]!, 'closed');
-    // The user sets the phone's date a day back, then comes back half a minute later.
+    await pressBetween();
+    // The user sets the phone's date a day back, then comes back a minute later.
     jest.setSystemTime(Date.now() - 24 * 60 * 60_000);
     await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
 

@@ -38,10 +38,19 @@ export async function startRun(): Promise<void> {
   await flush();
 }
 
-/** The ad loaded ahead has arrived: started, answered and loaded. */
+/**
+ * The ad loaded ahead has arrived (started, answered and loaded), and the run's first
+ * press, which never presents one, is made: the next press may present it.
+ */
 export async function adReady(): Promise<void> {
   await startRun();
   expect(native.loads).toHaveLength(1);
+  await expect(press().shown).resolves.toBe(false);
+}
+
+/** A press between two that may present: right after one that presented, it presents none. */
+export async function pressBetween(): Promise<void> {
+  await expect(press().shown).resolves.toBe(false);
 }
 
 export const lastLoad = () => native.loads[native.loads.length - 1]!;

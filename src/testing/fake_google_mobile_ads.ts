@@ -77,6 +77,10 @@ export interface FakeConsent {
   holdInfoRequest: boolean;
   /** The consent state the SDK keeps on the device, from the last run or this one. */
   stored: FakeConsentInfo;
+  /** The user's choice as the SDK stores it for the ad network (the IAB TC string). */
+  tcString: string;
+  /** The TC string the privacy options form leaves; null: the user changes nothing there. */
+  privacyFormChoice: string | null;
 }
 
 const UNKNOWN_CONSENT: FakeConsentInfo = {
@@ -93,6 +97,8 @@ function defaultConsent(): FakeConsent {
     formOutcome: 'consented',
     holdInfoRequest: false,
     stored: { ...UNKNOWN_CONSENT },
+    tcString: '',
+    privacyFormChoice: null,
   };
 }
 
@@ -106,10 +112,13 @@ class FakeGoogleMobileAds {
   readonly loads: FakeNativeCall[] = [];
   readonly shows: FakeNativeCall[] = [];
   readonly destroyed: number[] = [];
+  /** Each request configuration the library handed the SDK, as it was sent. */
+  readonly requestConfigurations: unknown[] = [];
   consent: FakeConsent = defaultConsent();
   /**
    * In order: "consent.requestInfoUpdate", "consent.form" (a consent form shown),
-   * "consent.privacyOptionsForm", "consent.getConsentInfo", "initialize", "load".
+   * "consent.privacyOptionsForm", "consent.getConsentInfo", "setRequestConfiguration",
+   * "initialize", "load".
    */
   readonly calls: string[] = [];
   private heldInfoRequests: (() => void)[] = [];
@@ -144,7 +153,11 @@ class FakeGoogleMobileAds {
         this.calls.push('initialize');
         return Promise.resolve([]);
       },
-      setRequestConfiguration: resolved,
+      setRequestConfiguration: (configuration) => {
+        this.calls.push('setRequestConfiguration');
+        this.requestConfigurations.push(configuration);
+        return Promise.resolve();
+      },
       openAdInspector: resolved,
       openDebugMenu: noop,
       setAppVolume: noop,
@@ -174,7 +187,7 @@ class FakeGoogleMobileAds {
         this.calls.push('consent.getConsentInfo');
         return Promise.resolve(asInfo(this.consent.stored));
       },
-      getTCString: () => Promise.resolve(''),
+      getTCString: () => Promise.resolve(this.consent.tcString),
       getGppString: () => Promise.resolve(null),
       getGdprApplies: () => Promise.resolve(this.consent.region === 'EEA'),
       getPurposeConsents: () => Promise.resolve(''),
@@ -208,6 +221,7 @@ class FakeGoogleMobileAds {
     this.loads.length = 0;
     this.shows.length = 0;
     this.destroyed.length = 0;
+    this.requestConfigurations.length = 0;
     this.consent = defaultConsent();
     this.calls.length = 0;
     this.heldInfoRequests = [];
@@ -278,6 +292,7 @@ class FakeGoogleMobileAds {
       return Promise.reject(consentError('consent-form-error', 'The form could not be loaded.'));
     }
     this.consent.stored = { ...this.consent.stored, status: 'OBTAINED', canRequestAds: true };
+    this.consent.tcString = 'CONSENTED';
     return Promise.resolve({ ...this.consent.stored });
   }
 
@@ -288,6 +303,7 @@ class FakeGoogleMobileAds {
         consentError('privacy-options-form-error', 'Privacy options form is not required.'),
       );
     }
+    this.consent.tcString = this.consent.privacyFormChoice ?? this.consent.tcString;
     return Promise.resolve({ ...this.consent.stored });
   }
 
