@@ -26,6 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.velmora',
     supportsTablet: true,
+    // The home screen's light, dark and tinted appearances (npm run images draws them).
+    icon: {
+      light: './assets/images/icon.png',
+      dark: './assets/images/icon-dark.png',
+      tinted: './assets/images/icon-tinted.png',
+    },
     privacyManifests: structuredClone(PRIVACY_MANIFEST),
     // Only the system's own HTTPS: no export compliance papers, no question at each upload.
     config: { usesNonExemptEncryption: false },
@@ -38,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      // Themed icons (Android 13 and later) tint this layer's shape.
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#FFF3E0',
     },
   },

@@ -3,8 +3,8 @@
 // (expo start, expo prebuild, cloud builds). A malformed value stops the build here,
 // naming the variable, instead of producing an app whose ads can never load.
 // Unset, each id falls back to the AdMob network's public test ids, so that no build
-// serves live ads by accident; only a store build (EAS's production profile) must be
-// given every live value.
+// serves live ads by accident; only a store build (EAS's production profile) and a
+// publishing web build (VELMORA_RELEASE=1) must be given every live value they need.
 //
 // Plain CommonJS on purpose: Expo transpiles app.config.ts itself but hands the files
 // it imports to Node's own require, which does not read TypeScript.
@@ -23,7 +23,9 @@
  * @property {string | undefined} privacyPolicyUrl The privacy policy's address, opened by
  *   the home screen's link on phones; undefined when unset (the link is then left out).
  * @property {string | undefined} contactEmail The contact address printed in the privacy
- *   policy pages of the web build.
+ *   policy pages.
+ * @property {string | undefined} publisherName Who publishes the app and answers for its
+ *   data, named in the privacy policy pages.
  */
 
 /** Google's public AdMob test app ids: apps built with them only ever get test ads. */
@@ -73,6 +75,13 @@ const APP_ID_VARIABLES = {
   ios: 'VELMORA_ADMOB_IOS_APP_ID',
 };
 
+// A person's or a company's name as printed in the policy: letters of any script, digits,
+// spaces and the punctuation of company names; nothing HTML would read as markup.
+const PUBLISHER_NAME = {
+  pattern: /^[\p{L}\p{M}0-9][\p{L}\p{M}0-9 .,'’&()-]{0,99}$/u,
+  description: 'a name such as "Velmora SAS" (letters, digits, spaces, . , \' & ( ) -)',
+};
+
 /** What a store build (the EAS "production" profile) must be given: live values. */
 const STORE_BUILD_VARIABLES = [
   'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
@@ -80,6 +89,20 @@ const STORE_BUILD_VARIABLES = [
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',
+  'VELMORA_PUBLISHER_NAME',
+  'VELMORA_CONTACT_EMAIL',
+];
+
+/**
+ * What a publishing web build (VELMORA_RELEASE=1: the site that serves the privacy policy
+ * and app-ads.txt) must be given: who answers for the data, and the live AdMob app ids
+ * that app-ads.txt vouches for.
+ */
+const RELEASE_WEB_VARIABLES = [
+  'VELMORA_PUBLISHER_NAME',
+  'VELMORA_CONTACT_EMAIL',
+  'VELMORA_ADMOB_ANDROID_APP_ID',
+  'VELMORA_ADMOB_IOS_APP_ID',
 ];
 
 /**
@@ -104,6 +127,7 @@ function readBuildSettings(env) {
     iosAppId: readValue(env, 'VELMORA_ADMOB_IOS_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.ios,
     privacyPolicyUrl: readValue(env, 'VELMORA_PRIVACY_POLICY_URL', PRIVACY_POLICY_URL),
     contactEmail: readValue(env, 'VELMORA_CONTACT_EMAIL', CONTACT_EMAIL),
+    publisherName: readValue(env, 'VELMORA_PUBLISHER_NAME', PUBLISHER_NAME),
   };
   if (env.EAS_BUILD_PROFILE === 'production') {
     const missing = STORE_BUILD_VARIABLES.filter((name) => {
@@ -114,6 +138,18 @@ function readBuildSettings(env) {
       throw new Error(
         `A store build (EAS_BUILD_PROFILE=production) needs live values for ${missing.join(', ')}: ` +
           'unset, or set to a Google test id, they would ship test ads or no privacy policy.',
+      );
+    }
+  }
+  if (env.VELMORA_RELEASE === '1') {
+    const missing = RELEASE_WEB_VARIABLES.filter((name) => {
+      const value = env[name];
+      return value === undefined || value.startsWith(TEST_PUBLISHER);
+    });
+    if (missing.length > 0) {
+      throw new Error(
+        `A publishing web build (VELMORA_RELEASE=1) needs live values for ${missing.join(', ')}: ` +
+          'its privacy policy must name the publisher and a contact, and its app-ads.txt the live AdMob apps.',
       );
     }
   }
@@ -224,10 +260,12 @@ const BUILD_VARIABLES = Object.freeze([
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',
   'VELMORA_CONTACT_EMAIL',
+  'VELMORA_PUBLISHER_NAME',
 ]);
 
 module.exports = {
   BUILD_VARIABLES,
+  RELEASE_WEB_VARIABLES,
   STORE_BUILD_VARIABLES,
   TEST_ADMOB_APP_IDS,
   TEST_PUBLISHER,

@@ -11,6 +11,7 @@ const APP_FORM = '"ca-app-pub-" + 16 digits + "~" + 10 digits';
 
 const POLICY = 'VELMORA_PRIVACY_POLICY_URL';
 const CONTACT = 'VELMORA_CONTACT_EMAIL';
+const PUBLISHER = 'VELMORA_PUBLISHER_NAME';
 
 const unitId = 'ca-app-pub-1234567890123456/1234567890';
 const appId = 'ca-app-pub-1234567890123456~1234567890';
@@ -23,6 +24,8 @@ const LIVE = {
   [ANDROID]: appId,
   [IOS]: 'ca-app-pub-1234567890123456~0987654321',
   [POLICY]: policyUrl,
+  [PUBLISHER]: 'Velmora SAS',
+  [CONTACT]: 'privacy@velmora.app',
 };
 
 describe('build settings', () => {
@@ -34,6 +37,7 @@ describe('build settings', () => {
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
       privacyPolicyUrl: undefined,
       contactEmail: undefined,
+      publisherName: undefined,
     });
   });
 
@@ -46,6 +50,7 @@ describe('build settings', () => {
       [DEVICES]: '33BE2250B43518CCDA7DE426D04EE231, EMULATOR',
       [POLICY]: 'https://example.org/velmora/privacy.html?lang=en#top',
       [CONTACT]: 'privacy+velmora@example.org',
+      [PUBLISHER]: 'Élodie Martín & Fils (Velmora)',
       UNRELATED: 'ignored',
     };
 
@@ -56,6 +61,7 @@ describe('build settings', () => {
       iosAppId: env[IOS],
       privacyPolicyUrl: env[POLICY],
       contactEmail: env[CONTACT],
+      publisherName: env[PUBLISHER],
     });
   });
 
@@ -165,6 +171,18 @@ describe('build settings', () => {
   ])(`${CONTACT} = %j (%s) is refused`, (value) => {
     expect(() => readBuildSettings({ [CONTACT]: value })).toThrow(CONTACT);
   });
+
+  // Printed into the policy's pages: nothing that reads as markup, no line breaks.
+  test.each([
+    ['<b>Velmora</b>', 'markup'],
+    ['Velmora "SAS"', 'quotes'],
+    ['Velmora\nSAS', 'a line break'],
+    [' Velmora', 'a leading space'],
+    ['x'.repeat(101), 'over 100 characters'],
+    ['', 'empty'],
+  ])(`${PUBLISHER} = %j (%s) is refused`, (value) => {
+    expect(() => readBuildSettings({ [PUBLISHER]: value })).toThrow(PUBLISHER);
+  });
 });
 
 describe('a store build (EAS_BUILD_PROFILE=production)', () => {
@@ -190,8 +208,15 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
         [ANDROID]: undefined,
         [IOS]: undefined,
         [POLICY]: undefined,
+        [PUBLISHER]: undefined,
+        [CONTACT]: undefined,
       },
-      [UNIT, IOS_UNIT, ANDROID, IOS, POLICY],
+      [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, CONTACT],
+    ],
+    [
+      'no publisher or contact',
+      { [PUBLISHER]: undefined, [CONTACT]: undefined },
+      [PUBLISHER, CONTACT],
     ],
     ['no privacy policy', { [POLICY]: undefined }, [POLICY]],
     ['no Android unit', { [UNIT]: undefined }, [UNIT]],
@@ -215,7 +240,9 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
     } catch (error) {
       message = (error as Error).message;
     }
-    const named = [UNIT, IOS_UNIT, ANDROID, IOS, POLICY].filter((name) => message.includes(name));
+    const named = [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, CONTACT].filter((name) =>
+      message.includes(name),
+    );
     expect(named).toEqual(missing);
   });
 
@@ -239,13 +266,55 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
   );
 });
 
+describe('a publishing web build (VELMORA_RELEASE=1)', () => {
+  const release = {
+    VELMORA_RELEASE: '1',
+    [PUBLISHER]: 'Velmora SAS',
+    [CONTACT]: 'privacy@velmora.app',
+    [ANDROID]: appId,
+    [IOS]: 'ca-app-pub-1234567890123456~0987654321',
+  };
+
+  test('takes the live values, and needs no unit or policy address of its own', () => {
+    expect(readBuildSettings(release)).toMatchObject({
+      publisherName: 'Velmora SAS',
+      contactEmail: 'privacy@velmora.app',
+      androidAppId: appId,
+    });
+  });
+
+  test.each([
+    ['nothing set', [PUBLISHER, CONTACT, ANDROID, IOS], {}],
+    ['no publisher', [PUBLISHER], {}],
+    ['no contact', [CONTACT], {}],
+    ["Google's test app id", [ANDROID], { [ANDROID]: 'ca-app-pub-3940256099942544~3347511713' }],
+  ])('fails with %s, naming every missing variable', (_label, missing, change) => {
+    const env: Record<string, string> = { ...release, ...change };
+    for (const name of missing) if (!(name in change)) delete env[name];
+
+    let message = '';
+    try {
+      readBuildSettings(env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect([PUBLISHER, CONTACT, ANDROID, IOS].filter((name) => message.includes(name))).toEqual(
+      missing,
+    );
+  });
+
+  test.each([['0'], ['true'], ['']])('VELMORA_RELEASE=%j is not a publishing build', (value) => {
+    expect(() => readBuildSettings({ VELMORA_RELEASE: value })).not.toThrow();
+  });
+});
+
 describe('the list of build variables', () => {
-  /** The VELMORA_* names that reading `env` looks up. */
+  /** The VELMORA_* settings that reading `env` looks up (VELMORA_RELEASE is a mode). */
   function namesRead(env: Record<string, string>): string[] {
     const read = new Set<string>();
     const watched = new Proxy(env, {
       get(target, name) {
-        if (typeof name === 'string' && name.startsWith('VELMORA_')) read.add(name);
+        if (typeof name === 'string' && /^VELMORA_(?!RELEASE$)/.test(name)) read.add(name);
         return Reflect.get(target, name);
       },
     });
@@ -262,6 +331,7 @@ describe('the list of build variables', () => {
   test.each([
     ['an ordinary build', {}],
     ['a store build', { EAS_BUILD_PROFILE: 'production' }],
+    ['a publishing web build', { VELMORA_RELEASE: '1' }],
   ])('names every variable %s reads', (_label, env) => {
     expect(namesRead(env)).toEqual([...BUILD_VARIABLES].sort());
   });

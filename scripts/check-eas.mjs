@@ -21,6 +21,8 @@ const LIVE = {
   VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~4444444444',
   VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
+  VELMORA_PUBLISHER_NAME: 'Velmora Example',
+  VELMORA_CONTACT_EMAIL: 'privacy@velmora.example',
 };
 
 /** What each profile is for, as EAS resolves it for `platform`. */

@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 
 import { check, checkEqual, finish } from './lib/checks.mjs';
 import { evaluatePublicConfig, firstLine, root, runExpo } from './lib/expo.mjs';
-import { checkAndroid } from './native/android.mjs';
+import { checkAndroid, checkAndroidIcon } from './native/android.mjs';
 import { checkConsentSdk } from './native/consent.mjs';
 import { checkIos } from './native/ios.mjs';
 
@@ -61,6 +61,7 @@ async function prebuild(title, settings, expected) {
     return;
   }
   await checkAndroid({ appId: expected.androidAppId, appName: APP_NAME });
+  await checkAndroidIcon();
   checkIos({ appId: expected.iosAppId, appName: APP_NAME });
   checkPublicConfig(settings, expected);
 }

@@ -10,8 +10,8 @@ const { BUILD_VARIABLES } = require('../../config/build_settings.js');
 
 export const root = path.resolve(import.meta.dirname, '../..');
 
-/** What else decides how app.config.ts evaluates: the build profile and the web export. */
-const BUILD_MODES = ['EAS_BUILD_PROFILE', 'VELMORA_WEB_EXPORT'];
+/** What else decides how app.config.ts evaluates: the build profile, the web export, a publishing build. */
+const BUILD_MODES = ['EAS_BUILD_PROFILE', 'VELMORA_WEB_EXPORT', 'VELMORA_RELEASE'];
 
 /**
  * The environment for an Expo command: `settings` over the shell's environment, whose own

@@ -1,6 +1,7 @@
 // The generated Android project: the AdMob app id, measurement delayed until the SDK
 // starts, the app's name, the light system style, the orientation, and the permissions
-// (the advertising id declared, the unused ones blocked).
+// (the advertising id declared, the unused ones blocked), and the themed icon's layer.
+import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -73,5 +74,31 @@ export async function checkAndroid(expected) {
     'android: blocks the unused permissions (tools:node="remove")',
     named(true),
     [...BLOCKED_ANDROID_PERMISSIONS].sort(),
+  );
+}
+
+/** The launcher icon: an adaptive icon whose monochrome layer themed launchers tint. */
+export async function checkAndroidIcon() {
+  const res = path.join(root, 'android/app/src/main/res');
+  const icon = (await readXml(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml')))?.[
+    'adaptive-icon'
+  ];
+  const layer = (name) => icon?.[name]?.[0]?.$?.['android:drawable'];
+  checkEqual(
+    'android: the adaptive icon has a monochrome layer (themed icons)',
+    layer('monochrome'),
+    '@mipmap/ic_launcher_monochrome',
+  );
+  const densities = existsSync(res)
+    ? readdirSync(res).filter((dir) => /^mipmap-[a-z]*dpi$/.test(dir))
+    : [];
+  const missing = densities.filter(
+    (dir) =>
+      !readdirSync(path.join(res, dir)).some((file) => file.startsWith('ic_launcher_monochrome.')),
+  );
+  check(
+    'android: the monochrome layer is drawn at every density',
+    densities.length > 0 && missing.length === 0,
+    missing.join(', ') || 'no mipmap folders',
   );
 }

@@ -1,8 +1,8 @@
 // The generated iOS project: the AdMob app id, measurement delayed until the SDK starts,
 // the whole SKAdNetwork list, no tracking-permission text (the app never asks), the app's
-// name and orientations, and the privacy manifest against what the installed packages
-// declare.
-import { existsSync, readdirSync } from 'node:fs';
+// name and orientations, the light, dark and tinted icons, and the privacy manifest
+// against what the installed packages declare.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from '../../config/ios_declarations.js';
@@ -80,6 +80,27 @@ function checkPrivacyManifest(targetDir, project) {
   );
 }
 
+/** The app icon set: a light, a dark and a tinted 1024-point icon, each file present. */
+function checkIcons(targetDir) {
+  const set = path.join(targetDir, 'Images.xcassets/AppIcon.appiconset');
+  let images = [];
+  try {
+    images = JSON.parse(readFileSync(path.join(set, 'Contents.json'), 'utf8')).images ?? [];
+  } catch {
+    check('ios: the app icon set parses', false);
+    return;
+  }
+  const appearance = (image) =>
+    image.appearances?.find((entry) => entry.appearance === 'luminosity')?.value ?? 'light';
+  const found = images
+    .filter(
+      (image) => image.size === '1024x1024' && existsSync(path.join(set, image.filename ?? '')),
+    )
+    .map(appearance)
+    .sort();
+  checkEqual('ios: light, dark and tinted app icons', found, ['dark', 'light', 'tinted']);
+}
+
 /** @param {{ appId: string, appName: string }} expected */
 export function checkIos(expected) {
   const iosDir = path.join(root, 'ios');
@@ -149,5 +170,6 @@ export function checkIos(expected) {
       orientations.join(', '),
     );
   }
+  checkIcons(path.join(iosDir, target));
   checkPrivacyManifest(path.join(iosDir, target), project);
 }
