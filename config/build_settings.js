@@ -130,28 +130,20 @@ function readBuildSettings(env) {
     publisherName: readValue(env, 'VELMORA_PUBLISHER_NAME', PUBLISHER_NAME),
   };
   if (env.EAS_BUILD_PROFILE === 'production') {
-    const missing = STORE_BUILD_VARIABLES.filter((name) => {
-      const value = env[name];
-      return value === undefined || value.startsWith(TEST_PUBLISHER);
-    });
-    if (missing.length > 0) {
-      throw new Error(
-        `A store build (EAS_BUILD_PROFILE=production) needs live values for ${missing.join(', ')}: ` +
-          'unset, or set to a Google test id, they would ship test ads or no privacy policy.',
-      );
-    }
+    requireLive(
+      env,
+      STORE_BUILD_VARIABLES,
+      'A store build (EAS_BUILD_PROFILE=production)',
+      'unset, or set to a Google test id, they would ship test ads or no privacy policy.',
+    );
   }
   if (env.VELMORA_RELEASE === '1') {
-    const missing = RELEASE_WEB_VARIABLES.filter((name) => {
-      const value = env[name];
-      return value === undefined || value.startsWith(TEST_PUBLISHER);
-    });
-    if (missing.length > 0) {
-      throw new Error(
-        `A publishing web build (VELMORA_RELEASE=1) needs live values for ${missing.join(', ')}: ` +
-          'its privacy policy must name the publisher and a contact, and its app-ads.txt the live AdMob apps.',
-      );
-    }
+    requireLive(
+      env,
+      RELEASE_WEB_VARIABLES,
+      'A publishing web build (VELMORA_RELEASE=1)',
+      'its privacy policy must name the publisher and a contact, and its app-ads.txt the live AdMob apps.',
+    );
   }
   for (const platform of /** @type {const} */ (['android', 'ios'])) {
     const unit = settings.interstitialAdUnitIds[platform];
@@ -171,6 +163,20 @@ function readBuildSettings(env) {
   // The preview profile's builds go to the developers' own phones: test ads only.
   if (env.EAS_BUILD_PROFILE === 'preview') settings.interstitialAdUnitIds = {};
   return settings;
+}
+
+/**
+ * Throws, naming every one of `names` that is unset or still a Google test id.
+ * @param {Environment} env @param {readonly string[]} names @param {string} build @param {string} why
+ */
+function requireLive(env, names, build, why) {
+  const missing = names.filter((name) => {
+    const value = env[name];
+    return value === undefined || value.startsWith(TEST_PUBLISHER);
+  });
+  if (missing.length > 0) {
+    throw new Error(`${build} needs live values for ${missing.join(', ')}: ${why}`);
+  }
 }
 
 /** "ca-app-pub-" and the 16-digit publisher number of an AdMob id. @param {string} id */

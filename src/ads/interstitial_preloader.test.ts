@@ -83,33 +83,31 @@ describe('one interstitial loaded ahead', () => {
     expect(native.shows[0]!.requestId).toBe(native.loads[1]!.requestId);
   });
 
-  test('an ad found too old at the press (its timer held back while the phone slept) is not shown', async () => {
-    await adReady();
-    const asleep = performance.now() + AD_LIFETIME_MS;
-    jest.spyOn(performance, 'now').mockImplementation(() => asleep);
+  // Asleep, timers stand still; which clock moves on depends on the platform.
+  test.each<[string, () => void]>([
+    [
+      'the monotonic clock',
+      () => {
+        const asleep = performance.now() + AD_LIFETIME_MS;
+        jest.spyOn(performance, 'now').mockImplementation(() => asleep);
+      },
+    ],
+    ['the wall clock', () => jest.setSystemTime(Date.now() + AD_LIFETIME_MS)],
+  ])(
+    'an ad older than its lifetime by %s is not shown, and the next one is',
+    async (_clock, sleep) => {
+      await adReady();
+      sleep();
 
-    await expect(press().shown).resolves.toBe(false);
-    await flush();
+      await expect(press().shown).resolves.toBe(false);
+      await flush();
 
-    expect(native.shows).toHaveLength(0);
-    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
-    expect(native.loads).toHaveLength(2);
-    await expect(press().shown).resolves.toBe(true);
-  });
-
-  test('an ad older than its lifetime by the wall clock (the phone slept) is not shown', async () => {
-    await adReady();
-    // Asleep: the wall clock moves on, the monotonic clock and the timers stand still.
-    jest.setSystemTime(Date.now() + AD_LIFETIME_MS);
-
-    await expect(press().shown).resolves.toBe(false);
-    await flush();
-
-    expect(native.shows).toHaveLength(0);
-    expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
-    expect(native.loads).toHaveLength(2);
-    await expect(press().shown).resolves.toBe(true);
-  });
+      expect(native.shows).toHaveLength(0);
+      expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
+      expect(native.loads).toHaveLength(2);
+      await expect(press().shown).resolves.toBe(true);
+    },
+  );
 
   test('failed loads are tried again 30 s later, doubling up to 5 minutes, then every 5 minutes', async () => {
     native.loadOutcome = 'failed';
