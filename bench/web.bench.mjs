@@ -292,10 +292,11 @@ async function coldLoad(name, rate, link) {
   );
   const seeLive = name === 'static' ? undefined : await page.evaluate(() => window.__bench.seeLive);
   await page.waitForLoadState('networkidle');
-  const { lcp, ranFirst } = await page.evaluate(async () => {
+  const { firstPaint, lcp, ranFirst } = await page.evaluate(async () => {
     const firstPaint = await window.__bench.firstPaint;
     const start = globalThis.__BUNDLE_START_TIME__;
     return {
+      firstPaint,
       lcp: window.__bench.lcp,
       ranFirst: start === undefined ? undefined : start - performance.timeOrigin < firstPaint,
     };
@@ -307,7 +308,7 @@ async function coldLoad(name, rate, link) {
     (sum, path) => sum + gzipSync(readFileSync(join(builds[name], path))).length,
     0,
   );
-  return { seeVisible, seeLive, lcp, gzipped, ranFirst, heap: usedSize };
+  return { seeVisible, seeLive, lcp, gzipped, ranFirst, heap: usedSize, firstPaint };
 }
 
 /**
@@ -430,10 +431,15 @@ try {
           }
         }
       }
-      const cell = (values, unit = 'ms') =>
-        values === undefined || values.length === 0 || values.includes(undefined)
-          ? '–'
-          : `${median(values).toFixed(0)} ${unit}`;
+      // Times also as a ratio to the bare Expo page's first paint of this run: absolute
+      // times move by half from one run to the next on a busy machine, ratios far less.
+      const anchor = loads.bare ? median(loads.bare.map((r) => r.firstPaint)) : undefined;
+      const cell = (values, unit = 'ms') => {
+        if (values === undefined || values.length === 0 || values.includes(undefined)) return '–';
+        const value = median(values);
+        const ratio = unit === 'ms' && anchor ? ` (${(value / anchor).toFixed(2)}x)` : '';
+        return `${value.toFixed(0)} ${unit}${ratio}`;
+      };
       const pressed = (name) => {
         const times = atSight[name];
         if (times === undefined) return '–';
@@ -448,6 +454,7 @@ try {
           : `${flags.filter(Boolean).length} of ${flags.length}`;
       };
       const rows = [
+        ['first paint', (name) => cell(loads[name].map((r) => r.firstPaint))],
         ['load to SEE visible', (name) => cell(loads[name].map((r) => r.seeVisible))],
         ['second launch (worker)', (name) => cell(launches[name]?.map((r) => r.warm))],
         ['offline launch', (name) => cell(launches[name]?.map((r) => r.offline))],
