@@ -227,11 +227,19 @@ test.describe('the See button', () => {
     await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
   });
 
-  test('Enter in the input opens no page', async ({ page }) => {
+  test('Enter in the input moves the focus to See without pressing it', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('textbox').fill('Anna');
     await page.getByRole('textbox').press('Enter');
-    await expect(page.getByTestId('acrostic-row')).toHaveCount(0);
+    const see = page.getByRole('button', { name: 'SEE' });
+    await expect(see).toBeFocused();
+    // Everything a press would have fetched is in: still no page.
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('link', { name: 'Velmora, back' })).toHaveCount(0);
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+    // Enter on See is a press.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
   });
 
   test('sends no request to any other origin', async ({ page, baseURL }) => {

@@ -248,14 +248,8 @@ test.describe('pixels', () => {
         const after = await homeShot(page, `hydrated-${locale}`);
         await context.close();
 
-        // Before the locale answer the screen is the English one, whatever the locale.
-        const { context: english, page: englishPage } = await openPage(browser, 'en-US');
-        await englishPage.goto(host.url);
-        await hydrated(englishPage);
-        const drawnInEnglish = await homeShot(englishPage);
-        await english.close();
-        expect(before.equals(drawnInEnglish)).toBe(true);
-        if (locale === 'en-US') expect(after.equals(before)).toBe(true);
+        // Drawn in the visitor's language from the start: hydration changes no pixel.
+        expect(after.equals(before)).toBe(true);
 
         if (referenceHost) {
           const shotOf = async (inLocale: string) => {
@@ -269,7 +263,7 @@ test.describe('pixels', () => {
             await other.close();
             return shot;
           };
-          expect(before.equals(await shotOf('en-US'))).toBe(true);
+          expect(before.equals(await shotOf(locale))).toBe(true);
           expect(after.equals(await shotOf(locale))).toBe(true);
         }
       } finally {

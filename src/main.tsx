@@ -18,7 +18,7 @@ import { privacyOptions } from './ads/privacy_options';
 import type { PrivacyOptionsPort } from './ads/privacy_options_types';
 import { queryDeviceLocale } from './platform/device_locale';
 import { takeOverEarlyInput } from './web/early_input';
-import { setPageLanguage } from './web/page_language';
+import { adoptBrowserLanguage, setPageLanguage } from './web/page_language';
 import { PrivacyPolicyLink } from './platform/privacy_policy_link';
 import { useScreenReaderFocus } from './navigation/screen_reader_focus';
 import { startOfflineSupport } from './web/offline_support';
@@ -216,6 +216,9 @@ export function HomeScreen() {
               autoFocus={false}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
+              // Enter ends editing; on the web the focus then goes on to See, where a
+              // keyboard user continues, rather than to the page body. See is not pressed.
+              onSubmitEditing={Platform.OS === 'web' ? () => seeButton.current?.focus() : undefined}
             />
             <Pressable
               ref={seeButton}
@@ -258,6 +261,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  adoptBrowserLanguage();
   registerRootComponent(MyApp);
   startOfflineSupport();
 }

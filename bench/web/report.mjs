@@ -8,10 +8,19 @@ import { COLUMNS } from './builds.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const cell = (values, unit = 'ms') =>
-  values === undefined || values.length === 0 || values.includes(undefined)
-    ? '–'
-    : `${median(values).toFixed(0)} ${unit}`;
+/**
+ * A median, and for times also its ratio to `anchor` (the bare Expo page's first paint of
+ * the same run): absolute times move by half from one run to the next on a busy machine,
+ * ratios far less.
+ */
+const cellWith =
+  (anchor) =>
+  (values, unit = 'ms') => {
+    if (values === undefined || values.length === 0 || values.includes(undefined)) return '–';
+    const value = median(values);
+    const ratio = unit === 'ms' && anchor ? ` (${(value / anchor).toFixed(2)}x)` : '';
+    return `${value.toFixed(0)} ${unit}${ratio}`;
+  };
 
 /**
  * Prints one table. `results` holds, by page name, the rounds' figures: `loads` (cold
@@ -19,6 +28,7 @@ const cell = (values, unit = 'ms') =>
  */
 export function printReport({ rate, link, runs, builds, results }) {
   const { loads, launches, atSight, inEnglish, short, long } = results;
+  const cell = cellWith(loads.bare ? median(loads.bare.map((r) => r.firstPaint)) : undefined);
   const pressed = (name) => {
     const times = atSight[name];
     if (times === undefined) return '–';
@@ -35,6 +45,7 @@ export function printReport({ rate, link, runs, builds, results }) {
     return `${(html.length / 1024).toFixed(1)} / ${(gzipSync(html).length / 1024).toFixed(1)} KiB`;
   };
   const rows = [
+    ['first paint', (name) => cell(loads[name].map((r) => r.firstPaint))],
     ['load to SEE visible', (name) => cell(loads[name].map((r) => r.seeVisible))],
     ['second launch (worker)', (name) => cell(launches[name]?.map((r) => r.warm))],
     ['offline launch', (name) => cell(launches[name]?.map((r) => r.offline))],

@@ -54,10 +54,11 @@ export function scenarios({ browser, origins, builds }) {
     const seeLive =
       name === 'static' ? undefined : await page.evaluate(() => window.__bench.seeLive);
     await page.waitForLoadState('networkidle');
-    const { lcp, ranFirst } = await page.evaluate(async () => {
+    const { firstPaint, lcp, ranFirst } = await page.evaluate(async () => {
       const firstPaint = await window.__bench.firstPaint;
       const start = globalThis.__BUNDLE_START_TIME__;
       return {
+        firstPaint,
         lcp: window.__bench.lcp,
         ranFirst: start === undefined ? undefined : start - performance.timeOrigin < firstPaint,
       };
@@ -69,7 +70,7 @@ export function scenarios({ browser, origins, builds }) {
       (sum, path) => sum + gzipSync(readFileSync(join(builds[name], path))).length,
       0,
     );
-    return { seeVisible, seeLive, lcp, gzipped, ranFirst, heap: usedSize };
+    return { seeVisible, seeLive, lcp, gzipped, ranFirst, heap: usedSize, firstPaint };
   }
 
   /**

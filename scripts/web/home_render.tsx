@@ -1,14 +1,26 @@
 // Bundled for Node by Metro at build time (scripts/web/prerender.mjs): runs the app's own web
-// entry, which on Node only registers the root, then renders that root to HTML as the browser
-// draws it first.
+// entry, which on Node only registers the root, then renders that root to HTML in each of the
+// app's languages, as the browser draws it first for a visitor who reads that language.
 import '../../index';
 
+import { Strings, type Language } from '../../src/strings/strings';
 import { renderApp, renderedStyles } from './expo_adapter_render';
 
 // The screen background's picture, as the web build packs it.
 const picture: { uri: string } = require('../../assets/images/background.png');
 
-export function renderHome(): { html: string; css: string; sheetId: string; picture: string } {
-  const html = renderApp('main');
-  return { html, ...renderedStyles(), picture: picture.uri };
+export const LANGUAGES: readonly Language[] = ['en', 'fr', 'es'];
+
+export function renderHome(): {
+  pages: Record<Language, string>;
+  css: string;
+  sheetId: string;
+  picture: string;
+} {
+  const pages = {} as Record<Language, string>;
+  for (const language of LANGUAGES) {
+    Strings.initialize(language);
+    pages[language] = renderApp('main');
+  }
+  return { pages, ...renderedStyles(), picture: picture.uri };
 }

@@ -32,6 +32,21 @@ const earlyScript = (chunks) =>
 const starterScript = (src) =>
   `(function(){var d=0;function r(){if(d)return;d=1;var s=document.createElement('script');s.src=${JSON.stringify(src)};document.body.appendChild(s)}if(document.visibilityState==='hidden')return r();addEventListener('visibilitychange',r);setTimeout(r,3000);var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)new P(function(l){if(l.getEntriesByName('first-contentful-paint').length)r()}).observe({type:'paint',buffered:true});else requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(r,0)})})})();`;
 
+/**
+ * Runs in the head, before the home screen is parsed: picks the visitor's language by the
+ * app's own rule (the browser's first language, its first two code units compared
+ * case-sensitively, else English) and declares it on <html>. `languages` are the ones
+ * drawn; English is the first.
+ */
+export const languageScript = (languages) =>
+  `(function(){var n=navigator,t=n.languages&&n.languages[0];if(t==null)t=n.language;var p=typeof t==='string'&&t.length>=2?t.substring(0,2):'';document.documentElement.lang=${JSON.stringify(languages)}.indexOf(p)>0?p:${JSON.stringify(languages[0])}})();`;
+
+/**
+ * Runs right after the root: replaces the English drawing with the visitor's language's,
+ * kept in a template, before it can be painted (the style in the head hides it meanwhile).
+ */
+const swapScript = `(function(){var r=document.getElementById('root'),l=document.documentElement.lang,t=document.getElementById('home-'+l);if(t&&l!==r.dataset.language){r.replaceChildren(t.content.cloneNode(true));r.dataset.language=l}})();`;
+
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Renders the home screen, as the given kind of build draws it first. */
@@ -43,7 +58,8 @@ function renderHome(mode, relative) {
 
 /**
  * Puts `rendered` (from home_render.tsx) into the page `html` whose entry bundle is `src`
- * and whose other bundles are `chunks`.
+ * and whose other bundles are `chunks`: the English drawing in the root, the others in
+ * templates the page swaps in before its first paint.
  */
 export function insertPrerender(html, rendered, src, chunks) {
   const { tag } = findEntryScript(html);
@@ -51,15 +67,27 @@ export function insertPrerender(html, rendered, src, chunks) {
   if (!html.includes(root) || !html.includes('</head>')) {
     throw new Error('prerender: index.html has no empty root element or no head');
   }
+  const [first, ...others] = Object.keys(rendered.pages);
   const head = [
     `<style id="${rendered.sheetId}">${rendered.css}</style>`,
+    // Never a frame of the first language's drawing for a visitor of another.
+    `<style>html:not([lang="${first}"]) #root[data-language="${first}"]{visibility:hidden}</style>`,
     `<link rel="preload" as="image" href="${escapeAttribute(rendered.picture)}">`,
     `<link rel="preload" as="script" href="${escapeAttribute(src)}">`,
     `<script>${earlyScript(chunks)}</script>`,
+    `<script>${languageScript([first, ...others])}</script>`,
   ].join('\n');
+  const templates = others.map(
+    (language) => `<template id="home-${language}">${rendered.pages[language]}</template>`,
+  );
+  const body = [
+    ...templates,
+    `<div id="root" data-language="${first}">${rendered.pages[first]}</div>`,
+    `<script>${swapScript}</script>`,
+  ].join('');
   return html
     .replace('</head>', () => `${head}\n</head>`)
-    .replace(root, () => `<div id="root">${rendered.html}</div>`)
+    .replace(root, () => body)
     .replace(tag, () => `<script>${starterScript(src)}</script>`);
 }
 

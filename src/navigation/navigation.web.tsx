@@ -232,12 +232,20 @@ const PushedPage = memo(function PushedPage({
   const [content] = useState(page.build);
   const container = useRef<View>(null);
   useEffect(() => {
-    // After the page's first frame, so its rows paint before anything is looked up.
+    // Once the page's first frame is on screen: an animation frame callback still runs
+    // before that frame is drawn, and looking for the scrolling view there (every element's
+    // computed style) and focusing it (a layout) would hold back the rows' first paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const element = container.current as unknown as HTMLElement | null;
-      if (element) focusPage(element);
+      timer = setTimeout(() => {
+        const element = container.current as unknown as HTMLElement | null;
+        if (element) focusPage(element);
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <View ref={container} style={[styles.page, covered && styles.covered]}>

@@ -3,3 +3,9 @@
  * from each element or the system, so there is nothing to do here.
  */
 export function setPageLanguage(_language: string): void {}
+
+/**
+ * The web knows its visitor's language before the first drawing; a phone answers the
+ * locale query before anyone can read the screen, so it starts in English as it always has.
+ */
+export function adoptBrowserLanguage(): void {}
