@@ -21,7 +21,10 @@ class WebShareSheet implements ShareSheet {
       // The chunk could not be fetched (offline, a new build deployed meanwhile).
       return { kind: 'failed' };
     }
-    if (outcome.kind === 'copied' && outcome.download !== null) {
+    if (
+      (outcome.kind === 'copied' || outcome.kind === 'copyRefused') &&
+      outcome.download !== null
+    ) {
       this.release();
       this.offered = outcome.download.url;
       if (this.closed) this.release();
