@@ -378,6 +378,51 @@ test.describe('when the result screen fails to download', () => {
   });
 });
 
+test.describe('while the result screen is on its way', () => {
+  test.use({ serviceWorkers: 'block', locale: 'fr-FR' });
+  const resultChunk = '**/_expo/static/js/web/result-*.js';
+
+  test('a slow download shows progress on See, and the result once it comes', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(resultChunk, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    const see = page.getByRole('button', { name: 'VOIR' });
+    await see.click();
+    await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+    await expect(see).toHaveAttribute('aria-busy', 'true');
+    release();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(see).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('when every try failed, a message says so in the page language; the next See tries again', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(resultChunk, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    const said = page.getByRole('main').locator('[aria-live="polite"]');
+    await expect(said).toHaveText(/^Impossible d'ouvrir le résultat/, { timeout: 15_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+
+    blocked = false;
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+  });
+});
+
 test.describe('under a sub-path', () => {
   let host: { url: string; server: ChildProcess };
   test.beforeAll(async () => {

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -31,6 +32,7 @@ import {
   type PageBuilder,
 } from './navigation/navigation';
 import { ResultScreen, whenResultScreenReady } from './web/lazy_result';
+import type { ResultWait } from './web/lazy_result_types';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
@@ -135,13 +137,15 @@ export function HomeScreen() {
   const pushPage = usePushPage();
   const isOnTop = useIsOnTop();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  // On the web, how a See waiting for the result's code stands.
+  const [resultWait, setResultWait] = useState<ResultWait>(null);
   const [state] = useState(
     () =>
       new HomeScreenState({
         redraw,
         queryDeviceLocale,
         // On the web the result page opens once its code is in; home stays until then.
-        pushPage: (build) => whenResultScreenReady(() => pushPage(build)),
+        pushPage: (build) => whenResultScreenReady(() => pushPage(build), setResultWait),
         isOnTop,
         privacyOptions,
       }),
@@ -217,15 +221,29 @@ export function HomeScreen() {
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
             />
-            <Pressable
-              ref={seeButton}
-              testID="see-button"
-              role="button"
-              onPress={state.onSeePressed}
-              style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
-            >
-              <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
-            </Pressable>
+            <View style={styles.seeArea}>
+              <Pressable
+                ref={seeButton}
+                testID="see-button"
+                role="button"
+                aria-busy={resultWait === 'loading'}
+                onPress={state.onSeePressed}
+                style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
+              >
+                <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
+                {resultWait === 'loading' && (
+                  <ActivityIndicator
+                    aria-label={Strings.text('ResultLoading')}
+                    color={colors.buttonLabel}
+                    style={styles.seeProgress}
+                  />
+                )}
+              </Pressable>
+              {/* Always there, so that a screen reader hears the message when it comes. */}
+              <Text aria-live="polite" style={resultWait === 'failed' && styles.waitMessage}>
+                {resultWait === 'failed' ? Strings.text('ResultFailed') : ''}
+              </Text>
+            </View>
           </View>
           {/* Quiet, under the card: side by side where they fit. */}
           <View style={styles.quietRow}>
@@ -312,6 +330,10 @@ const styles = StyleSheet.create({
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
   seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  seeArea: { alignItems: 'center' },
+  // Beside the label, leaving it where it stands.
+  seeProgress: { position: 'absolute', right: 16 },
+  waitMessage: { marginTop: 12, fontSize: 15, color: colors.bodyText, textAlign: 'center' },
   quietRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,0 +1,5 @@
+/**
+ * How a See waiting for the result screen's code stands: the code is on its way, every try
+ * to fetch it failed, or nothing is waiting.
+ */
+export type ResultWait = 'loading' | 'failed' | null;
