@@ -334,6 +334,73 @@ test.describe('a new build at the same address', () => {
   });
 });
 
+test.describe('an update that arrives corrupted', () => {
+  let folder: string;
+  let host: { url: string; server: ChildProcess };
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'velmora-corrupt-'));
+    cpSync(dist, folder, { recursive: true });
+    host = await serve(folder);
+  });
+  test.afterAll(() => {
+    host.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** How the worker's next update ends: 'installed' when it kept the new build. */
+  const tryUpdate = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      const found = new Promise<ServiceWorker>((resolve) =>
+        registration.addEventListener('updatefound', () => resolve(registration.installing!), {
+          once: true,
+        }),
+      );
+      await registration.update();
+      const worker = await found;
+      return new Promise<string>((resolve) => {
+        const settled = () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
+        };
+        worker.addEventListener('statechange', settled);
+        settled();
+      });
+    });
+
+  test('is never kept: the app goes on as it was, and takes the update once it arrives whole', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await page.goto(host.url);
+    await untilWorkerActive(page);
+
+    // A second build whose page reaches the browser cut short, with status 200.
+    const index = join(folder, 'index.html');
+    const second = readFileSync(index, 'utf8').replace(
+      '</head>',
+      '<meta name="build" content="second" /></head>',
+    );
+    writeFileSync(index, second);
+    const { writeServiceWorker } = await import('../scripts/web/web_app.mjs');
+    await writeServiceWorker(folder);
+    writeFileSync(index, second.slice(0, second.indexOf('<body')));
+    expect(await tryUpdate(page)).toBe('redundant');
+    await page.reload();
+    await seeAnna(page);
+
+    // The network heals: the next try keeps the whole build.
+    writeFileSync(index, second);
+    expect(await tryUpdate(page)).toBe('installed');
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(host.url);
+    await expect
+      .poll(() => next.evaluate(() => document.querySelector('meta[name="build"]') !== null))
+      .toBe(true);
+    await seeAnna(next);
+  });
+});
+
 test.describe('when the result screen fails to download', () => {
   // The page's own requests only: no worker in between that would answer from its cache.
   test.use({ serviceWorkers: 'block' });
