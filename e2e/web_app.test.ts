@@ -416,6 +416,23 @@ test.describe('when the result screen fails to download', () => {
     expect(aborted).toBeGreaterThan(1);
   });
 
+  test('one that arrives cut short, with status 200, is fetched again and See shows the result', async ({
+    page,
+  }) => {
+    let served = 0;
+    await page.route(resultChunk, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({
+        response,
+        body: served++ === 0 ? body.slice(0, body.length / 2) : body,
+      });
+    });
+    await page.goto('/');
+    await seeAnna(page);
+    expect(served).toBeGreaterThan(1);
+  });
+
   test('while it cannot be had, See keeps home and the name; once it can, See works', async ({
     page,
   }) => {
