@@ -1,7 +1,7 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -504,6 +504,64 @@ test.describe('while the result screen is on its way', () => {
     blocked = false;
     await page.getByRole('button', { name: 'VOIR' }).click();
     await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+  });
+});
+
+test.describe('a page opened before a new build was deployed, without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+  let folder: string;
+  let host: { url: string; server: ChildProcess };
+  test.beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'velmora-deploy-'));
+    cpSync(dist, folder, { recursive: true });
+    host = await serve(folder);
+  });
+  test.afterEach(() => {
+    host.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** A new build in place: its page names another entry, and the old lazy parts are gone. */
+  function deployNewBuild() {
+    const index = join(folder, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(/\/index-([0-9a-f]+)\.js/g, '/index-0$1.js'),
+    );
+    const scripts = join(folder, '_expo/static/js/web');
+    for (const file of readdirSync(scripts)) {
+      if (/^(result|web_share)-/.test(file)) rmSync(join(scripts, file));
+    }
+  }
+
+  test('Share says to reload for the new version', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await page.goto(host.url);
+    await seeAnna(page);
+    deployNewBuild();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText(
+      'A new version is out: reload the page to use it.',
+    );
+  });
+
+  test('See says to reload for the new version, keeping the name', async ({ page }) => {
+    deployNewBuild();
+    // The page as it was before the deploy, whose parts are gone now.
+    await page.route(host.url, (route) =>
+      route.fulfill({ contentType: 'text/html', body: readFileSync(join(dist, 'index.html')) }),
+    );
+    await page.goto(host.url);
+    await page.unroute(host.url);
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText(
+      'A new version is out: reload the page to use it.',
+      { timeout: 15_000 },
+    );
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
   });
 });
 

@@ -161,6 +161,10 @@ export function HomeScreen() {
   useScreenReaderFocus(seeButton, 'return');
 
   const hint = Strings.text('YourName');
+  const waitMessage =
+    resultWait === 'failed' || resultWait === 'newVersion'
+      ? Strings.text(resultWait === 'failed' ? 'ResultFailed' : 'NewVersion')
+      : '';
   const name = state.nameController.text;
   // Only the look of the focused input: the browser's own focus box clashes with the card.
   const [focused, setFocused] = useState(false);
@@ -240,8 +244,8 @@ export function HomeScreen() {
                 )}
               </Pressable>
               {/* Always there, so that a screen reader hears the message when it comes. */}
-              <Text aria-live="polite" style={resultWait === 'failed' && styles.waitMessage}>
-                {resultWait === 'failed' ? Strings.text('ResultFailed') : ''}
+              <Text aria-live="polite" style={waitMessage !== '' && styles.waitMessage}>
+                {waitMessage}
               </Text>
             </View>
           </View>

@@ -136,17 +136,30 @@ describe('the Share notice', () => {
     return { state, redraw };
   }
 
-  test.each<[string, ShareOutcome, string, boolean]>([
-    ['a failed share', { kind: 'failed' }, 'Could not share', false],
-    ['copied text', { kind: 'copied', download: null }, 'Copied', false],
-    ['copied text and a picture', { kind: 'copied', download }, 'Copied', true],
-    ['a refused clipboard', { kind: 'copyRefused', download }, 'Could not copy the text', true],
+  test.each<[string, ShareOutcome, string, typeof download | null, boolean]>([
+    ['a failed share', { kind: 'failed' }, 'Could not share', null, false],
+    ['copied text', { kind: 'copied', download: null }, 'Copied', null, false],
+    ['copied text and a picture', { kind: 'copied', download }, 'Copied', download, true],
+    [
+      'a refused clipboard',
+      { kind: 'copyRefused', download },
+      'Could not copy the text',
+      download,
+      true,
+    ],
+    [
+      'a new build deployed',
+      { kind: 'newVersion' },
+      'A new version is out: reload the page to use it.',
+      null,
+      true,
+    ],
   ])(
-    'after %s it says %j; with a picture to save it stays, else it goes after a while',
-    async (_case, outcome, text, stays) => {
+    'after %s it says %j; with a picture to save or a reload to make it stays, else it goes after a while',
+    async (_case, outcome, text, offered, stays) => {
       const { state, redraw } = shareState(outcome);
       await state.onSharePressed();
-      expect([state.noticeText, state.noticeDownload]).toEqual([text, stays ? download : null]);
+      expect([state.noticeText, state.noticeDownload]).toEqual([text, offered]);
       jest.advanceTimersByTime(NOTICE_MS - 1);
       expect(state.noticeText).toBe(text);
       jest.advanceTimersByTime(1);

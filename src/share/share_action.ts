@@ -8,21 +8,28 @@ import { Strings } from '../strings/strings';
 
 /**
  * What the page says after a share: nothing, that the text was copied, that the clipboard
- * was refused but the picture can be saved, or that it failed.
+ * was refused but the picture can be saved, that it failed, or that a reload is needed.
  */
 export type ShareNotice =
   | { readonly kind: 'copied'; readonly download: PictureDownload | null }
   | { readonly kind: 'copyRefused'; readonly download: PictureDownload }
   | { readonly kind: 'failed' }
+  | { readonly kind: 'newVersion' }
   | null;
 
 /**
- * How long a notice with nothing to act on stays up. One that offers the picture stays until
- * the next press of Share, so that its link is there for as long as someone needs to reach it.
+ * How long a notice with nothing to act on stays up. One that offers the picture, or asks for
+ * a reload, stays until the next press of Share, so that it is there for as long as someone
+ * needs it.
  */
 export const NOTICE_MS = 6_000;
 
-const NOTICE_TEXT = { copied: 'Copied', copyRefused: 'CopyRefused', failed: 'ShareFailed' };
+const NOTICE_TEXT = {
+  copied: 'Copied',
+  copyRefused: 'CopyRefused',
+  failed: 'ShareFailed',
+  newVersion: 'NewVersion',
+};
 
 /**
  * The result page's Share action. It shares what the page shows, never draws again, and
@@ -49,7 +56,9 @@ export class PortraitShareState {
 
   /** The picture the notice offers for saving, if any. */
   get noticeDownload(): PictureDownload | null {
-    return this.notice !== null && this.notice.kind !== 'failed' ? this.notice.download : null;
+    return this.notice?.kind === 'copied' || this.notice?.kind === 'copyRefused'
+      ? this.notice.download
+      : null;
   }
 
   readonly onSharePressed = async (): Promise<void> => {
@@ -78,7 +87,7 @@ export class PortraitShareState {
     this.notice = notice;
     if (notice !== null) {
       this.noticeCount += 1;
-      if (this.noticeDownload === null) {
+      if (this.noticeDownload === null && notice.kind !== 'newVersion') {
         this.dismissal = setTimeout(() => this.show(null), NOTICE_MS);
       }
     }

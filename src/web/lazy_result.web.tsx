@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ResultWait } from './lazy_result_types';
+import { newBuildDeployed } from './new_build';
 import { importWithRetry } from './retry_import';
 
 type ResultModule = typeof import('../result');
@@ -31,8 +32,10 @@ function load(): Promise<ResultModule> {
       // Every try failed: the next See starts again from a fresh download.
       loading = null;
       waiting = null;
-      report?.('failed');
+      const told = report;
       report = null;
+      if (told !== null)
+        void newBuildDeployed().then((newer) => told(newer ? 'newVersion' : 'failed'));
       throw error;
     },
   );
