@@ -1,22 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { BLOCKED_ANDROID_PERMISSIONS } from './config/android_permissions';
 import { readBuildSettings } from './config/build_settings';
 import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from './config/ios_declarations';
 
 // Throws, stopping the build, when a VELMORA_* variable is malformed, or when a store
 // build (EAS_BUILD_PROFILE=production) lacks a live value.
 const settings = readBuildSettings(process.env);
-
-/**
- * Android permissions that libraries' manifests bring in and the app never uses: no
- * files, no overlay, no vibration. Blocked so that the store listing asks for none.
- */
-const BLOCKED_ANDROID_PERMISSIONS = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-];
 
 // A web export made with VELMORA_WEB_EXPORT=1 (npm run build:web, the browser tests and the
 // benchmark set it) loads its files relative to the page, so one build serves at a domain's
@@ -36,6 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.velmora',
     supportsTablet: true,
+    // The home screen's light, dark and tinted appearances (npm run images draws them).
+    icon: {
+      light: './assets/images/icon.png',
+      dark: './assets/images/icon-dark.png',
+      tinted: './assets/images/icon-tinted.png',
+    },
     privacyManifests: structuredClone(PRIVACY_MANIFEST),
     // Only the system's own HTTPS: no export compliance papers, no question at each upload.
     config: { usesNonExemptEncryption: false },
@@ -45,9 +41,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The ad SDK reads the advertising id (where the user's consent allows ads at all);
     // Android 13 and later hand it only to apps that declare this.
     permissions: ['com.google.android.gms.permission.AD_ID'],
-    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      // Themed icons (Android 13 and later) tint this layer's shape.
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#FFF3E0',
     },
   },
@@ -59,11 +57,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#FF9800',
   },
   ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
-  // Read by the app through expo-constants (src/ads_helper.ts, the privacy policy link);
+  // Read by the app through expo-constants (src/ads/ad_unit.ts, src/platform/privacy_policy_link.tsx);
   // each is left out when unset.
   extra: {
     ...config.extra,
-    interstitialAdUnitId: settings.interstitialAdUnitId,
+    interstitialAdUnitIds: settings.interstitialAdUnitIds,
+    testDeviceIds: settings.testDeviceIds,
     privacyPolicyUrl: settings.privacyPolicyUrl,
   },
   plugins: [

@@ -21,6 +21,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Rooms import each other one way only; a cycle is a seam in the wrong place.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

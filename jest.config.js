@@ -1,5 +1,7 @@
-// Two renderers: most tests run under the native preset; `*.web.test.ts(x)` run under
+// Two renderers: most tests run under the native preset (as iOS); `*.web.test.ts(x)` run under
 // react-native-web in jsdom (Testing Library for the DOM), where the screens render as HTML.
+// The ad client's tests also run as Android, where the ad library's start-up path and its
+// test units differ.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
@@ -23,6 +25,13 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/ads/**/*.test.ts', '<rootDir>/src/ads_helper.test.ts'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {

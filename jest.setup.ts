@@ -15,7 +15,7 @@ if (Platform.OS !== 'web') {
   // say) reach the client too.
   const forgetAdRun = () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./src/ads/interstitial_ad') as { forgetAdRun: () => void }).forgetAdRun();
+    (require('./src/ads/ad_run') as { forgetAdRun: () => void }).forgetAdRun();
   fakeGoogleMobileAds.install();
   fakeAppState.install();
   beforeEach(() => {
@@ -33,3 +33,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// A promise rejected with nobody to handle it fails the test that left it: the app's
+// answers never reject at the view, and a test need not watch for it itself. The real
+// timer, taken before any test fakes the clock, gives Node its turn to report them.
+const unhandledRejections: unknown[] = [];
+const recordRejection = (reason: unknown) => void unhandledRejections.push(reason);
+const realSetTimeout = setTimeout;
+beforeAll(() => void process.on('unhandledRejection', recordRejection));
+afterAll(() => void process.off('unhandledRejection', recordRejection));
+afterEach(async () => {
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+  const [first] = unhandledRejections.splice(0);
+  if (first !== undefined)
+    throw new Error(`a promise was rejected and not handled: ${String(first)}`);
+});

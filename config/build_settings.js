@@ -3,8 +3,8 @@
 // (expo start, expo prebuild, cloud builds). A malformed value stops the build here,
 // naming the variable, instead of producing an app whose ads can never load.
 // Unset, each id falls back to the AdMob network's public test ids, so that no build
-// serves live ads by accident; only a store build (EAS's production profile) must be
-// given every live value.
+// serves live ads by accident; only a store build (EAS's production profile) and a
+// publishing web build (VELMORA_RELEASE=1) must be given every live value they need.
 //
 // Plain CommonJS on purpose: Expo transpiles app.config.ts itself but hands the files
 // it imports to Node's own require, which does not read TypeScript.
@@ -13,16 +13,19 @@
 
 /**
  * @typedef {object} BuildSettings
- * @property {string | undefined} interstitialAdUnitId The one interstitial ad unit;
- *   undefined when unset, and the app then uses the AdMob test unit of the platform it
- *   runs on (Android and iOS have different ones). Not null: Expo's config
- *   serialisation would turn a null into an empty object.
+ * @property {{ android?: string, ios?: string }} interstitialAdUnitIds The interstitial
+ *   ad unit of each platform (an AdMob unit belongs to one platform's app); a platform
+ *   left out uses the AdMob test unit. Never null: Expo's config serialisation would
+ *   turn a null into an empty object.
+ * @property {string[]} testDeviceIds Hashed ids of devices that only ever get test ads.
  * @property {string} androidAppId The AdMob app ids, written into the native projects
  * @property {string} iosAppId     by the ad library's config plugin.
  * @property {string | undefined} privacyPolicyUrl The privacy policy's address, opened by
  *   the home screen's link on phones; undefined when unset (the link is then left out).
  * @property {string | undefined} contactEmail The contact address printed in the privacy
- *   policy pages of the web build.
+ *   policy pages.
+ * @property {string | undefined} publisherName Who publishes the app and answers for its
+ *   data, named in the privacy policy pages.
  */
 
 /** Google's public AdMob test app ids: apps built with them only ever get test ads. */
@@ -57,12 +60,49 @@ const CONTACT_EMAIL = {
   description: 'an e-mail address such as "privacy@velmora.app"',
 };
 
+/** A device id as the ad SDK prints it (a hash), or its EMULATOR keyword. */
+const TEST_DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
+
+/** The one interstitial unit of older builds: refused, since a unit serves one platform. */
+const SINGLE_UNIT_VARIABLE = 'VELMORA_INTERSTITIAL_AD_UNIT_ID';
+
+const UNIT_VARIABLES = {
+  android: 'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
+  ios: 'VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID',
+};
+const APP_ID_VARIABLES = {
+  android: 'VELMORA_ADMOB_ANDROID_APP_ID',
+  ios: 'VELMORA_ADMOB_IOS_APP_ID',
+};
+
+// A person's or a company's name as printed in the policy: letters of any script, digits,
+// spaces and the punctuation of company names; nothing HTML would read as markup.
+const PUBLISHER_NAME = {
+  pattern: /^[\p{L}\p{M}0-9][\p{L}\p{M}0-9 .,'’&()-]{0,99}$/u,
+  description: 'a name such as "Velmora SAS" (letters, digits, spaces, . , \' & ( ) -)',
+};
+
 /** What a store build (the EAS "production" profile) must be given: live values. */
 const STORE_BUILD_VARIABLES = [
-  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
+  'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
+  'VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID',
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',
+  'VELMORA_PUBLISHER_NAME',
+  'VELMORA_CONTACT_EMAIL',
+];
+
+/**
+ * What a publishing web build (VELMORA_RELEASE=1: the site that serves the privacy policy
+ * and app-ads.txt) must be given: who answers for the data, and the live AdMob app ids
+ * that app-ads.txt vouches for.
+ */
+const RELEASE_WEB_VARIABLES = [
+  'VELMORA_PUBLISHER_NAME',
+  'VELMORA_CONTACT_EMAIL',
+  'VELMORA_ADMOB_ANDROID_APP_ID',
+  'VELMORA_ADMOB_IOS_APP_ID',
 ];
 
 /**
@@ -73,27 +113,101 @@ const STORE_BUILD_VARIABLES = [
  * @returns {BuildSettings}
  */
 function readBuildSettings(env) {
+  if (env[SINGLE_UNIT_VARIABLE] !== undefined) {
+    throw new Error(
+      `${SINGLE_UNIT_VARIABLE} is not read: an AdMob ad unit belongs to one platform's app. ` +
+        `Set ${UNIT_VARIABLES.android} and ${UNIT_VARIABLES.ios} instead.`,
+    );
+  }
   const settings = {
-    interstitialAdUnitId: readValue(env, 'VELMORA_INTERSTITIAL_AD_UNIT_ID', AD_UNIT_ID),
+    interstitialAdUnitIds: readInterstitialUnits(env),
+    testDeviceIds: readTestDeviceIds(env),
     androidAppId:
       readValue(env, 'VELMORA_ADMOB_ANDROID_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.android,
     iosAppId: readValue(env, 'VELMORA_ADMOB_IOS_APP_ID', APP_ID) ?? TEST_ADMOB_APP_IDS.ios,
     privacyPolicyUrl: readValue(env, 'VELMORA_PRIVACY_POLICY_URL', PRIVACY_POLICY_URL),
     contactEmail: readValue(env, 'VELMORA_CONTACT_EMAIL', CONTACT_EMAIL),
+    publisherName: readValue(env, 'VELMORA_PUBLISHER_NAME', PUBLISHER_NAME),
   };
   if (env.EAS_BUILD_PROFILE === 'production') {
-    const missing = STORE_BUILD_VARIABLES.filter((name) => {
-      const value = env[name];
-      return value === undefined || value.startsWith(TEST_PUBLISHER);
-    });
-    if (missing.length > 0) {
+    requireLive(
+      env,
+      STORE_BUILD_VARIABLES,
+      'A store build (EAS_BUILD_PROFILE=production)',
+      'unset, or set to a Google test id, they would ship test ads or no privacy policy.',
+    );
+  }
+  if (env.VELMORA_RELEASE === '1') {
+    requireLive(
+      env,
+      RELEASE_WEB_VARIABLES,
+      'A publishing web build (VELMORA_RELEASE=1)',
+      'its privacy policy must name the publisher and a contact, and its app-ads.txt the live AdMob apps.',
+    );
+  }
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
+    const unit = settings.interstitialAdUnitIds[platform];
+    const appId = platform === 'android' ? settings.androidAppId : settings.iosAppId;
+    // Google's test units serve any app; a live one only its own publisher's.
+    if (
+      unit !== undefined &&
+      !unit.startsWith(TEST_PUBLISHER) &&
+      publisher(unit) !== publisher(appId)
+    ) {
       throw new Error(
-        `A store build (EAS_BUILD_PROFILE=production) needs live values for ${missing.join(', ')}: ` +
-          'unset, or set to a Google test id, they would ship test ads or no privacy policy.',
+        `${UNIT_VARIABLES[platform]} belongs to ${publisher(unit)}, but ${APP_ID_VARIABLES[platform]} ` +
+          `to ${publisher(appId)}: the unit and the app id must come from the same AdMob account.`,
       );
     }
   }
+  // The preview profile's builds go to the developers' own phones: test ads only.
+  if (env.EAS_BUILD_PROFILE === 'preview') settings.interstitialAdUnitIds = {};
   return settings;
+}
+
+/**
+ * Throws, naming every one of `names` that is unset or still a Google test id.
+ * @param {Environment} env @param {readonly string[]} names @param {string} build @param {string} why
+ */
+function requireLive(env, names, build, why) {
+  const missing = names.filter((name) => {
+    const value = env[name];
+    return value === undefined || value.startsWith(TEST_PUBLISHER);
+  });
+  if (missing.length > 0) {
+    throw new Error(`${build} needs live values for ${missing.join(', ')}: ${why}`);
+  }
+}
+
+/** "ca-app-pub-" and the 16-digit publisher number of an AdMob id. @param {string} id */
+function publisher(id) {
+  return id.slice(0, 'ca-app-pub-'.length + 16);
+}
+
+/** @param {Environment} env @returns {{ android?: string, ios?: string }} */
+function readInterstitialUnits(env) {
+  /** @type {{ android?: string, ios?: string }} */
+  const units = {};
+  const android = readValue(env, UNIT_VARIABLES.android, AD_UNIT_ID);
+  const ios = readValue(env, UNIT_VARIABLES.ios, AD_UNIT_ID);
+  if (android !== undefined) units.android = android;
+  if (ios !== undefined) units.ios = ios;
+  return units;
+}
+
+/** VELMORA_TEST_DEVICE_IDS, comma-separated; blanks around the commas are dropped. @param {Environment} env */
+function readTestDeviceIds(env) {
+  const value = env.VELMORA_TEST_DEVICE_IDS;
+  if (value === undefined || value.trim() === '') return [];
+  const ids = value.split(',').map((id) => id.trim());
+  const bad = ids.find((id) => !TEST_DEVICE_ID.test(id));
+  if (bad !== undefined) {
+    throw new Error(
+      'VELMORA_TEST_DEVICE_IDS must be device ids as the ad SDK prints them, separated by ' +
+        `commas; got ${JSON.stringify(bad)}.`,
+    );
+  }
+  return ids;
 }
 
 /**
@@ -139,4 +253,27 @@ function readValue(env, name, form) {
   return value;
 }
 
-module.exports = { TEST_ADMOB_APP_IDS, TEST_PUBLISHER, readBuildSettings };
+/**
+ * Every variable the build settings read: what the check scripts clear from the
+ * environment so that a check sees only the settings it passes.
+ */
+const BUILD_VARIABLES = Object.freeze([
+  SINGLE_UNIT_VARIABLE,
+  UNIT_VARIABLES.android,
+  UNIT_VARIABLES.ios,
+  'VELMORA_TEST_DEVICE_IDS',
+  'VELMORA_ADMOB_ANDROID_APP_ID',
+  'VELMORA_ADMOB_IOS_APP_ID',
+  'VELMORA_PRIVACY_POLICY_URL',
+  'VELMORA_CONTACT_EMAIL',
+  'VELMORA_PUBLISHER_NAME',
+]);
+
+module.exports = {
+  BUILD_VARIABLES,
+  RELEASE_WEB_VARIABLES,
+  STORE_BUILD_VARIABLES,
+  TEST_ADMOB_APP_IDS,
+  TEST_PUBLISHER,
+  readBuildSettings,
+};

@@ -1,6 +1,8 @@
-import { readBuildSettings } from './build_settings';
+import { BUILD_VARIABLES, readBuildSettings } from './build_settings';
 
-const UNIT = 'VELMORA_INTERSTITIAL_AD_UNIT_ID';
+const UNIT = 'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID';
+const IOS_UNIT = 'VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID';
+const DEVICES = 'VELMORA_TEST_DEVICE_IDS';
 const ANDROID = 'VELMORA_ADMOB_ANDROID_APP_ID';
 const IOS = 'VELMORA_ADMOB_IOS_APP_ID';
 
@@ -9,6 +11,7 @@ const APP_FORM = '"ca-app-pub-" + 16 digits + "~" + 10 digits';
 
 const POLICY = 'VELMORA_PRIVACY_POLICY_URL';
 const CONTACT = 'VELMORA_CONTACT_EMAIL';
+const PUBLISHER = 'VELMORA_PUBLISHER_NAME';
 
 const unitId = 'ca-app-pub-1234567890123456/1234567890';
 const appId = 'ca-app-pub-1234567890123456~1234567890';
@@ -17,38 +20,48 @@ const policyUrl = 'https://velmora.app/privacy/';
 /** Everything a store build needs, live. */
 const LIVE = {
   [UNIT]: unitId,
+  [IOS_UNIT]: 'ca-app-pub-1234567890123456/0987654321',
   [ANDROID]: appId,
   [IOS]: 'ca-app-pub-1234567890123456~0987654321',
   [POLICY]: policyUrl,
+  [PUBLISHER]: 'Velmora SAS',
+  [CONTACT]: 'privacy@velmora.app',
 };
 
 describe('build settings', () => {
   test('unset, they are the AdMob test app ids and no unit id', () => {
     expect(readBuildSettings({})).toEqual({
-      interstitialAdUnitId: undefined,
+      interstitialAdUnitIds: {},
+      testDeviceIds: [],
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
       privacyPolicyUrl: undefined,
       contactEmail: undefined,
+      publisherName: undefined,
     });
   });
 
   test('each variable set to a well-formed id is taken as it is', () => {
     const env = {
       [UNIT]: 'ca-app-pub-0000000000000001/0000000002',
-      [ANDROID]: 'ca-app-pub-0000000000000003~0000000004',
+      [IOS_UNIT]: 'ca-app-pub-0000000000000005/0000000007',
+      [ANDROID]: 'ca-app-pub-0000000000000001~0000000004',
       [IOS]: 'ca-app-pub-0000000000000005~0000000006',
+      [DEVICES]: '33BE2250B43518CCDA7DE426D04EE231, EMULATOR',
       [POLICY]: 'https://example.org/velmora/privacy.html?lang=en#top',
       [CONTACT]: 'privacy+velmora@example.org',
+      [PUBLISHER]: 'Élodie Martín & Fils (Velmora)',
       UNRELATED: 'ignored',
     };
 
     expect(readBuildSettings(env)).toEqual({
-      interstitialAdUnitId: env[UNIT],
+      interstitialAdUnitIds: { android: env[UNIT], ios: env[IOS_UNIT] },
+      testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'],
       androidAppId: env[ANDROID],
       iosAppId: env[IOS],
       privacyPolicyUrl: env[POLICY],
       contactEmail: env[CONTACT],
+      publisherName: env[PUBLISHER],
     });
   });
 
@@ -60,7 +73,7 @@ describe('build settings', () => {
     [UNIT, 'ca-app-pob-1234567890123456/1234567890', 'wrong prefix'],
     [ANDROID, 'CA-APP-PUB-1234567890123456~1234567890', 'upper-case prefix'],
     [IOS, 'pub-1234567890123456~1234567890', 'missing prefix'],
-    [UNIT, 'ca-app-pub-123456789012345/1234567890', '15-digit publisher'],
+    [IOS_UNIT, 'ca-app-pub-123456789012345/1234567890', '15-digit publisher'],
     [UNIT, 'ca-app-pub-12345678901234567/1234567890', '17-digit publisher'],
     [ANDROID, 'ca-app-pub-1234567890123456~123456789', '9-digit app number'],
     [IOS, 'ca-app-pub-1234567890123456~12345678901', '11-digit app number'],
@@ -72,12 +85,55 @@ describe('build settings', () => {
     [IOS, `${appId}\n`, 'trailing line break'],
     [ANDROID, 'ca-app-pub-1234567890123456 ~1234567890', 'inner space'],
     [UNIT, '', 'empty'],
+    [IOS_UNIT, '', 'empty'],
     [IOS, '', 'empty'],
   ])('%s = %j (%s) is refused, naming the variable and its form', (name, value) => {
     const read = () => readBuildSettings({ [name]: value });
 
     expect(read).toThrow(name);
-    expect(read).toThrow(name === UNIT ? UNIT_FORM : APP_FORM);
+    expect(read).toThrow(name === UNIT || name === IOS_UNIT ? UNIT_FORM : APP_FORM);
+  });
+
+  test('the old single unit variable is refused, naming the two that replace it', () => {
+    const read = () =>
+      readBuildSettings({ VELMORA_INTERSTITIAL_AD_UNIT_ID: unitId, [ANDROID]: appId });
+
+    expect(read).toThrow('VELMORA_INTERSTITIAL_AD_UNIT_ID');
+    expect(read).toThrow(`${UNIT} and ${IOS_UNIT}`);
+  });
+
+  test.each([
+    ['Android', UNIT, ANDROID, 'ca-app-pub-1111111111111111/1234567890', appId],
+    // Live unit, but the app is still Google's test app.
+    ['iOS', IOS_UNIT, IOS, 'ca-app-pub-1234567890123456/1234567890', undefined],
+  ])(
+    'a %s unit of another publisher than its app id is refused, naming both',
+    (_platform, unitName, appName, unit, app) => {
+      const env: Record<string, string> = { [unitName]: unit };
+      if (app !== undefined) env[appName] = app;
+      const read = () => readBuildSettings(env);
+
+      expect(read).toThrow(unitName);
+      expect(read).toThrow(appName);
+    },
+  );
+
+  test("Google's test unit goes with any app id", () => {
+    const env = { [UNIT]: 'ca-app-pub-3940256099942544/1033173712', [ANDROID]: appId };
+    expect(readBuildSettings(env).interstitialAdUnitIds).toEqual({ android: env[UNIT] });
+  });
+
+  test.each([
+    ['a space inside an id', 'ABC DEF'],
+    ['an empty id between commas', 'ABC,,DEF'],
+    ['a quote', 'ABC"'],
+  ])(`${DEVICES} with %s is refused`, (_case, value) => {
+    expect(() => readBuildSettings({ [DEVICES]: value })).toThrow(DEVICES);
+  });
+
+  test('the preview profile requests test units whatever is set, and keeps the app ids', () => {
+    const settings = readBuildSettings({ ...LIVE, EAS_BUILD_PROFILE: 'preview' });
+    expect(settings).toMatchObject({ interstitialAdUnitIds: {}, androidAppId: appId });
   });
 
   test.each([
@@ -115,6 +171,18 @@ describe('build settings', () => {
   ])(`${CONTACT} = %j (%s) is refused`, (value) => {
     expect(() => readBuildSettings({ [CONTACT]: value })).toThrow(CONTACT);
   });
+
+  // Printed into the policy's pages: nothing that reads as markup, no line breaks.
+  test.each([
+    ['<b>Velmora</b>', 'markup'],
+    ['Velmora "SAS"', 'quotes'],
+    ['Velmora\nSAS', 'a line break'],
+    [' Velmora', 'a leading space'],
+    ['x'.repeat(101), 'over 100 characters'],
+    ['', 'empty'],
+  ])(`${PUBLISHER} = %j (%s) is refused`, (value) => {
+    expect(() => readBuildSettings({ [PUBLISHER]: value })).toThrow(PUBLISHER);
+  });
 });
 
 describe('a store build (EAS_BUILD_PROFILE=production)', () => {
@@ -122,7 +190,7 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
 
   test('takes the live values', () => {
     expect(readBuildSettings({ ...production, ...LIVE })).toMatchObject({
-      interstitialAdUnitId: LIVE[UNIT],
+      interstitialAdUnitIds: { android: LIVE[UNIT], ios: LIVE[IOS_UNIT] },
       androidAppId: LIVE[ANDROID],
       iosAppId: LIVE[IOS],
       privacyPolicyUrl: policyUrl,
@@ -134,11 +202,25 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
   test.each([
     [
       'nothing set',
-      { [UNIT]: undefined, [ANDROID]: undefined, [IOS]: undefined, [POLICY]: undefined },
-      [UNIT, ANDROID, IOS, POLICY],
+      {
+        [UNIT]: undefined,
+        [IOS_UNIT]: undefined,
+        [ANDROID]: undefined,
+        [IOS]: undefined,
+        [POLICY]: undefined,
+        [PUBLISHER]: undefined,
+        [CONTACT]: undefined,
+      },
+      [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, CONTACT],
+    ],
+    [
+      'no publisher or contact',
+      { [PUBLISHER]: undefined, [CONTACT]: undefined },
+      [PUBLISHER, CONTACT],
     ],
     ['no privacy policy', { [POLICY]: undefined }, [POLICY]],
-    ['no unit', { [UNIT]: undefined }, [UNIT]],
+    ['no Android unit', { [UNIT]: undefined }, [UNIT]],
+    ['no iOS unit', { [IOS_UNIT]: undefined }, [IOS_UNIT]],
     ['no app ids', { [ANDROID]: undefined, [IOS]: undefined }, [ANDROID, IOS]],
     [
       "Google's test ids",
@@ -158,7 +240,9 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
     } catch (error) {
       message = (error as Error).message;
     }
-    const named = [UNIT, ANDROID, IOS, POLICY].filter((name) => message.includes(name));
+    const named = [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, CONTACT].filter((name) =>
+      message.includes(name),
+    );
     expect(named).toEqual(missing);
   });
 
@@ -173,11 +257,82 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
     (profile) => {
       const env = profile === undefined ? {} : { EAS_BUILD_PROFILE: profile };
       expect(readBuildSettings(env)).toMatchObject({
-        interstitialAdUnitId: undefined,
+        interstitialAdUnitIds: {},
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
         privacyPolicyUrl: undefined,
       });
     },
   );
+});
+
+describe('a publishing web build (VELMORA_RELEASE=1)', () => {
+  const release = {
+    VELMORA_RELEASE: '1',
+    [PUBLISHER]: 'Velmora SAS',
+    [CONTACT]: 'privacy@velmora.app',
+    [ANDROID]: appId,
+    [IOS]: 'ca-app-pub-1234567890123456~0987654321',
+  };
+
+  test('takes the live values, and needs no unit or policy address of its own', () => {
+    expect(readBuildSettings(release)).toMatchObject({
+      publisherName: 'Velmora SAS',
+      contactEmail: 'privacy@velmora.app',
+      androidAppId: appId,
+    });
+  });
+
+  test.each([
+    ['nothing set', [PUBLISHER, CONTACT, ANDROID, IOS], {}],
+    ['no publisher', [PUBLISHER], {}],
+    ['no contact', [CONTACT], {}],
+    ["Google's test app id", [ANDROID], { [ANDROID]: 'ca-app-pub-3940256099942544~3347511713' }],
+  ])('fails with %s, naming every missing variable', (_label, missing, change) => {
+    const env: Record<string, string> = { ...release, ...change };
+    for (const name of missing) if (!(name in change)) delete env[name];
+
+    let message = '';
+    try {
+      readBuildSettings(env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect([PUBLISHER, CONTACT, ANDROID, IOS].filter((name) => message.includes(name))).toEqual(
+      missing,
+    );
+  });
+
+  test.each([['0'], ['true'], ['']])('VELMORA_RELEASE=%j is not a publishing build', (value) => {
+    expect(() => readBuildSettings({ VELMORA_RELEASE: value })).not.toThrow();
+  });
+});
+
+describe('the list of build variables', () => {
+  /** The VELMORA_* settings that reading `env` looks up (VELMORA_RELEASE is a mode). */
+  function namesRead(env: Record<string, string>): string[] {
+    const read = new Set<string>();
+    const watched = new Proxy(env, {
+      get(target, name) {
+        if (typeof name === 'string' && /^VELMORA_(?!RELEASE$)/.test(name)) read.add(name);
+        return Reflect.get(target, name);
+      },
+    });
+    try {
+      readBuildSettings(watched);
+    } catch {
+      // A refused store build still shows which names it looked up.
+    }
+    return [...read].sort();
+  }
+
+  // The check scripts clear these from the shell's environment: a setting the list misses
+  // would leak into a check from the shell.
+  test.each([
+    ['an ordinary build', {}],
+    ['a store build', { EAS_BUILD_PROFILE: 'production' }],
+    ['a publishing web build', { VELMORA_RELEASE: '1' }],
+  ])('names every variable %s reads', (_label, env) => {
+    expect(namesRead(env)).toEqual([...BUILD_VARIABLES].sort());
+  });
 });

@@ -3,7 +3,7 @@ import type { AxeResults } from 'axe-core';
 import { readFileSync } from 'node:fs';
 
 import { orange } from '../src/ui/swatch';
-import { expect, test } from './fixtures';
+import { expect, test, wheelAndWait } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -261,10 +261,8 @@ test.describe('on any screen', () => {
       .toBe(true);
     await expect.poll(offCentre).toBeLessThanOrEqual(1);
     const seen = new Set(await leftEdges());
-    await page.mouse.move(195, 400);
     for (let step = 0; step < 12; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(80);
+      await wheelAndWait(page, { x: 195, y: 400 }, 600);
       for (const left of await leftEdges()) seen.add(left);
     }
     expect([...seen]).toHaveLength(1);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../src/adjectives';
-import { expect, test } from './fixtures';
+import { expect, settledScreenshot, test, wheelAndWait } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
 
@@ -151,10 +151,8 @@ test.describe('on the result page', () => {
     expect(first.length).toBeLessThan(1_000);
     expect(first).toBe(spelled.slice(0, first.length));
 
-    await page.mouse.move(195, 400);
     for (let step = 0; step < 6; step++) {
-      await page.mouse.wheel(0, 3_000);
-      await page.waitForTimeout(100);
+      await wheelAndWait(page, { x: 195, y: 400 }, 3_000);
     }
     // The list keeps its first rows mounted; the rows around the viewport follow them.
     await expect
@@ -410,8 +408,7 @@ test.describe('the background picture', () => {
       image.src = /url\("?(.+?)"?\)/.exec(getComputedStyle(element).backgroundImage)![1]!;
       return image.decode().then(() => element.getBoundingClientRect().toJSON() as DOMRect);
     });
-    await page.waitForTimeout(100);
-    const shot = await rgba(await page.screenshot());
+    const shot = await rgba(await settledScreenshot(page));
 
     // background-size: cover, centred.
     const scale = Math.max(layer.width / picture.width, layer.height / picture.height);

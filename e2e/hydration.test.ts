@@ -6,7 +6,7 @@ import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expect, serve, test } from './fixtures';
+import { expect, serve, settledScreenshot, test } from './fixtures';
 
 const project = resolve(__dirname, '..');
 const DEV_BUILD = join(project, 'e2e/.artifacts/dist-dev');
@@ -220,15 +220,7 @@ test('a page whose HTML differs from what the app draws is reported', async ({ b
  */
 async function homeShot(page: Page, name?: string): Promise<Buffer> {
   await pictureShown(page);
-  let last = await page.screenshot();
-  await expect
-    .poll(async () => {
-      const next = await page.screenshot();
-      const settled = next.equals(last);
-      last = next;
-      return settled;
-    })
-    .toBe(true);
+  const last = await settledScreenshot(page);
   mkdirSync('./e2e/.artifacts/screens', { recursive: true });
   if (name) writeFileSync(`./e2e/.artifacts/screens/${name}.png`, last);
   return last;

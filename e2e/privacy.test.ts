@@ -1,10 +1,35 @@
 import { expect, test } from './fixtures';
+import { PUBLISHING_SETTINGS } from './publishing_settings.cjs';
 
 const languages = [
-  { locale: 'en-US', link: 'Privacy policy', path: 'privacy/', lang: 'en' },
-  { locale: 'fr-FR', link: 'Politique de confidentialité', path: 'privacy/fr/', lang: 'fr' },
-  { locale: 'es-ES', link: 'Política de privacidad', path: 'privacy/es/', lang: 'es' },
+  {
+    locale: 'en-US',
+    link: 'Privacy policy',
+    path: 'privacy/',
+    lang: 'en',
+    partners: 'ad partners',
+    authority: 'data protection supervisory authority',
+  },
+  {
+    locale: 'fr-FR',
+    link: 'Politique de confidentialité',
+    path: 'privacy/fr/',
+    lang: 'fr',
+    partners: 'partenaires publicitaires',
+    authority: 'CNIL',
+  },
+  {
+    locale: 'es-ES',
+    link: 'Política de privacidad',
+    path: 'privacy/es/',
+    lang: 'es',
+    partners: 'socios publicitarios',
+    authority: 'AEPD',
+  },
 ] as const;
+
+const publisher = PUBLISHING_SETTINGS.VELMORA_PUBLISHER_NAME!;
+const contact = PUBLISHING_SETTINGS.VELMORA_CONTACT_EMAIL!;
 
 for (const language of languages) {
   test.describe(`in ${language.locale}`, () => {
@@ -29,7 +54,23 @@ for (const language of languages) {
       await expect(page).toHaveURL(new RegExp(`/${language.path}$`));
       await expect(page.getByRole('heading', { level: 1, name: language.link })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
-      await page.screenshot({ path: `./e2e/.artifacts/screens/privacy-${language.lang}.png` });
+      // Who answers for the data, how to reach them, who receives it, where to complain.
+      await expect(page.locator('strong.publisher')).toHaveText(publisher);
+      await expect(page.getByRole('link', { name: contact }).first()).toHaveAttribute(
+        'href',
+        `mailto:${contact}`,
+      );
+      await expect(page.getByText(language.partners, { exact: true })).toBeVisible();
+      await expect(
+        page
+          .getByRole('link', { name: language.authority })
+          .or(page.getByText(language.authority))
+          .first(),
+      ).toBeVisible();
+      await page.screenshot({
+        path: `./e2e/.artifacts/screens/privacy-${language.lang}.png`,
+        fullPage: true,
+      });
     });
   });
 }
@@ -54,7 +95,7 @@ test.describe('the privacy pages', () => {
     );
     await page.getByRole('link', { name: 'Español' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad');
-    await expect(page.getByText('«Configuración de privacidad»')).toBeVisible();
+    await expect(page.getByText('«Configuración de privacidad»').first()).toBeVisible();
 
     await page.getByRole('link', { name: 'Volver a Velmora' }).click();
     await expect(page).toHaveURL(/\/$/);

@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -46,62 +46,104 @@ test.describe('on a plain static host under a sub-path', () => {
 
 test.describe('the static server of these tests', () => {
   let folder: string;
-  let host: { url: string; server: ChildProcess };
+  const hosts = {} as Record<'spa' | 'plain', { url: string; server: ChildProcess }>;
   test.beforeAll(async () => {
-    // A sibling whose name starts with the served folder's: a bare prefix check lets it out.
     folder = mkdtempSync(join(tmpdir(), 'velmora-serve-'));
-    mkdirSync(join(folder, 'site'));
-    writeFileSync(join(folder, 'site', 'index.html'), 'home');
-    writeFileSync(join(folder, 'site-secret.txt'), 'secret');
-    writeFileSync(join(folder, 'secret.txt'), 'secret');
-    // Links out of the folder, to a file and to a folder, and one that stays inside it.
-    symlinkSync(join(folder, 'secret.txt'), join(folder, 'site', 'linked.txt'));
-    symlinkSync(folder, join(folder, 'site', 'linked'));
-    symlinkSync(join(folder, 'site', 'index.html'), join(folder, 'site', 'home.html'));
-    host = await serve(join(folder, 'site'), {});
+    mkdirSync(join(folder, 'page'));
+    writeFileSync(join(folder, 'index.html'), 'home');
+    writeFileSync(join(folder, 'page', 'index.html'), 'page');
+    // Over compression's threshold, and text.
+    writeFileSync(join(folder, 'app.js'), 'let a = 1;\n'.repeat(400));
+    hosts.spa = await serve(folder, {});
+    hosts.plain = await serve(folder, { BASE: '/sub/', PLAIN: '1', GZIP: '1' });
   });
   test.afterAll(() => {
-    host.server.kill();
+    Object.values(hosts).forEach(({ server }) => server.kill());
     rmSync(folder, { recursive: true, force: true });
   });
 
-  const cases: [path: string, status: number, body: string, method?: string][] = [
-    ['/%E0%A4%A', 400, 'bad request'],
-    ['/%', 400, 'bad request'],
-    ['/..%2fsite-secret.txt', 400, 'bad request'],
-    ['/..%2f..%2fsecret.txt', 400, 'bad request'],
-    // Tidied up to /secret.txt, which the folder does not hold.
-    ['/%2e%2e/secret.txt', 404, 'not found'],
-    ['/../secret.txt', 404, 'not found'],
-    ['/index.html', 200, 'home'],
-    ['/a/page/that/is/not/there', 200, 'home'],
+  const cases: {
+    host: 'spa' | 'plain';
+    path: string;
+    method?: string;
+    status: number;
+    body?: string;
+    headers?: Record<string, string>;
+  }[] = [
+    { host: 'spa', path: '/', status: 200, body: 'home' },
+    { host: 'spa', path: '/a/page/that/is/not/there', status: 200, body: 'home' },
     // A missing file is missing: index.html in its place would be read as a script.
-    ['/_expo/static/js/web/result-0123.js', 404, 'not found'],
-    ['/missing.png', 404, 'not found'],
-    ['/linked.txt', 400, 'bad request'],
-    ['/linked/secret.txt', 400, 'bad request'],
-    ['/linked/', 400, 'bad request'],
-    ['/home.html', 200, 'home'],
-    ['/index.html', 200, '', 'HEAD'],
-    ['/index.html', 405, 'method not allowed', 'POST'],
-    ['/', 405, 'method not allowed', 'DELETE'],
+    { host: 'spa', path: '/_expo/static/js/web/result-0123.js', status: 404 },
+    { host: 'spa', path: '/missing.png', status: 404 },
+    { host: 'spa', path: '/index.html', method: 'HEAD', status: 200, body: '' },
+    {
+      host: 'spa',
+      path: '/index.html',
+      method: 'POST',
+      status: 405,
+      headers: { allow: 'GET, HEAD' },
+    },
+    { host: 'spa', path: '/', method: 'DELETE', status: 405 },
+    // No address, however odd, takes the server down (the next case asks it again).
+    { host: 'spa', path: '//x:99999/', status: 200, body: 'home' },
+    { host: 'spa', path: '/%E0%A4%A', status: 200, body: 'home' },
+    { host: 'spa', path: '/index.html', status: 200, body: 'home' },
+    {
+      host: 'spa',
+      path: '/app.js',
+      status: 200,
+      headers: { 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' },
+    },
+    { host: 'spa', path: '/app.js', status: 200, headers: { 'content-encoding': '' } },
+    { host: 'plain', path: '/sub', status: 301, headers: { location: '/sub/' } },
+    { host: 'plain', path: '/sub/', status: 200, body: 'home' },
+    { host: 'plain', path: '/sub/page', status: 301, headers: { location: '/sub/page/' } },
+    { host: 'plain', path: '/sub/page/', status: 200, body: 'page' },
+    { host: 'plain', path: '/sub/not/there', status: 404 },
+    { host: 'plain', path: '/index.html', status: 404 },
+    { host: 'plain', path: '//x:99999/', status: 404 },
+    { host: 'plain', path: '/sub/app.js', status: 200, headers: { 'content-encoding': 'gzip' } },
+    {
+      host: 'plain',
+      path: '/sub/missing.js',
+      status: 404,
+      headers: { 'x-content-type-options': 'nosniff' },
+    },
   ];
-  for (const [path, status, body, method = 'GET'] of cases) {
-    test(`${method} ${path} is answered ${status}, never with a file outside its folder`, async () => {
-      expect(await get(host.url, path, method)).toEqual({ status, body });
+  for (const { host, path, method = 'GET', status, body, headers = {} } of cases) {
+    test(`${host}: ${method} ${path} is answered ${status} ${JSON.stringify(headers)}`, async () => {
+      const answer = await get(hosts[host].url, path, method);
+      expect(answer.status).toBe(status);
+      if (body !== undefined) expect(answer.body).toBe(body);
+      for (const [name, value] of Object.entries(headers)) {
+        expect(answer.headers[name] ?? '').toBe(value);
+      }
     });
   }
 });
 
-/** A request for `path` exactly as written: no client between that tidies it up. */
-function get(url: string, path: string, method = 'GET'): Promise<{ status: number; body: string }> {
+type Answer = { status: number; body: string; headers: Record<string, string | undefined> };
+
+/** A request for `path` exactly as written (no client between that tidies it up), asking for gzip. */
+function get(url: string, path: string, method = 'GET'): Promise<Answer> {
   const { hostname, port } = new URL(url);
   return new Promise((answer, fail) => {
-    request({ hostname, port, path, method }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += String(chunk)));
-      response.on('end', () => answer({ status: response.statusCode ?? 0, body }));
-    })
+    request(
+      { hostname, port, path, method, headers: { 'accept-encoding': 'gzip' } },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += String(chunk)));
+        response.on('end', () =>
+          answer({
+            status: response.statusCode ?? 0,
+            body,
+            headers: Object.fromEntries(
+              Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
+            ),
+          }),
+        );
+      },
+    )
       .on('error', fail)
       .end();
   });

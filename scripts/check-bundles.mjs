@@ -7,7 +7,8 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(import.meta.dirname, '..');
+import { offlineExpoEnv, root } from './lib/expo.mjs';
+
 const out = mkdtempSync(path.join(tmpdir(), 'velmora-native-bundles-'));
 let status = 1;
 try {
@@ -17,7 +18,8 @@ try {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // The shell's own build settings count: these are the bundles it would ship.
+      env: offlineExpoEnv({}, { keepSettings: true }),
     },
   );
   status = result.status ?? 1;

@@ -4,26 +4,25 @@
 // the settings each is for, and the app config must evaluate as each profile's build
 // would evaluate it (a production build without live ids must stop). No account, no
 // network.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { createRequire } from 'node:module';
 
 import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
 
 import { check, checkEqual, finish } from './lib/checks.mjs';
+import { evaluatePublicConfig, firstLine, root } from './lib/expo.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
+const { STORE_BUILD_VARIABLES } = require('../config/build_settings.js');
+
 const PLATFORMS = ['android', 'ios'];
-const STORE_VARIABLES = [
-  'VELMORA_INTERSTITIAL_AD_UNIT_ID',
-  'VELMORA_ADMOB_ANDROID_APP_ID',
-  'VELMORA_ADMOB_IOS_APP_ID',
-  'VELMORA_PRIVACY_POLICY_URL',
-];
 const LIVE = {
-  VELMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+  VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/2222222222',
+  VELMORA_ADMOB_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/5555555555',
   VELMORA_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~4444444444',
   VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
+  VELMORA_PUBLISHER_NAME: 'Velmora Example',
+  VELMORA_CONTACT_EMAIL: 'privacy@velmora.example',
 };
 
 /** What each profile is for, as EAS resolves it for `platform`. */
@@ -45,13 +44,7 @@ function pick(object, keys) {
 
 /** Evaluates app.config.ts as an EAS build of `profile` would, with `settings` only. */
 function evaluateConfig(profile, settings) {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of STORE_VARIABLES) delete env[name];
-  return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    cwd: root,
-    env: { ...env, EAS_BUILD_PROFILE: profile, ...settings },
-    encoding: 'utf8',
-  });
+  return evaluatePublicConfig({ EAS_BUILD_PROFILE: profile, ...settings });
 }
 
 const accessor = EasJsonAccessor.fromProjectPath(root);
@@ -101,13 +94,13 @@ for (const platform of PLATFORMS) {
 console.log('app config, as each profile builds it');
 for (const name of names) {
   const result = evaluateConfig(name, name === 'production' ? LIVE : {});
-  check(`${name}: evaluates`, result.status === 0, result.stderr.trim().split('\n')[0]);
+  check(`${name}: evaluates`, result.status === 0, firstLine(result.stderr));
 }
 const bare = evaluateConfig('production', {});
 check(
-  'production without the store settings: refused, naming all four',
-  bare.status !== 0 && STORE_VARIABLES.every((name) => bare.stderr.includes(name)),
-  `exit ${bare.status}: ${bare.stderr.trim().split('\n')[0]}`,
+  'production without the store settings: refused, naming every one',
+  bare.status !== 0 && STORE_BUILD_VARIABLES.every((name) => bare.stderr.includes(name)),
+  `exit ${bare.status}: ${firstLine(bare.stderr)}`,
 );
 
 finish('check:eas');

@@ -157,6 +157,33 @@ function orangeMarkSvg(size, height) {
   );
 }
 
+/** The mark alone in one flat colour on a clear ground: the themed icons' layers. */
+function flatMarkSvg(size, height, colour, ground = null) {
+  const mark = markV(size / 2, size / 2, height);
+  const fill = ground === null ? '' : `<rect width="${size}" height="${size}" fill="${ground}"/>`;
+  return svg(size, size, `${fill}${markShape(mark, colour)}`);
+}
+
+/**
+ * Google Play's feature graphic, 1024 x 500: the app's background artwork, the icon's
+ * square with its mark, and the name beside it.
+ */
+function featureGraphicSvg(width, height, iconPng) {
+  const side = height * 0.46;
+  const x = width * 0.16;
+  const y = (height - side) / 2;
+  const background = backgroundSvg(width, height).toString('utf8');
+  const inner = background.slice(background.indexOf('>') + 1, background.lastIndexOf('</svg>'));
+  return svg(
+    width,
+    height,
+    `${inner}
+    <clipPath id="round"><rect x="${n(x)}" y="${n(y)}" width="${n(side)}" height="${n(side)}" rx="${n(side * 0.22)}"/></clipPath>
+    <image href="data:image/png;base64,${iconPng.toString('base64')}" x="${n(x)}" y="${n(y)}" width="${n(side)}" height="${n(side)}" clip-path="url(#round)"/>
+    <text x="${n(x + side + width * 0.05)}" y="${n(height / 2 + height * 0.07)}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${n(height * 0.2)}" fill="${ORANGE[900]}">Velmora</text>`,
+  );
+}
+
 /** Five soft petals around a centre, for the background's scattered flowers. */
 function flower(x, y, radius, turn, colour, alpha) {
   const length = radius * 0.5;
@@ -265,6 +292,23 @@ const icon = await opaque(iconSvg(1024)).toBuffer();
 await write(sharp(icon).png({ compressionLevel: 9 }), path.join(outDir, 'icon.png'));
 await write(clear(orangeMarkSvg(1024, 1024 * 0.38)), path.join(outDir, 'adaptive-icon.png'));
 await write(clear(orangeMarkSvg(512, 512 * 0.62)), path.join(outDir, 'splash-icon.png'));
+// Themed icons. Android's monochrome layer: only its shape counts (the launcher paints it
+// in the wallpaper's tint), at the foreground's size and place. iOS dark: the orange mark
+// on a clear ground, which the system lays on its dark backdrop. iOS tinted: a grey mark
+// on black, whose lightness the system turns into the user's tint.
+await write(
+  clear(flatMarkSvg(1024, 1024 * 0.38, '#FFFFFF')),
+  path.join(outDir, 'adaptive-icon-monochrome.png'),
+);
+await write(clear(orangeMarkSvg(1024, 1024 * 0.46)), path.join(outDir, 'icon-dark.png'));
+await write(
+  opaque(flatMarkSvg(1024, 1024 * 0.46, '#E0E0E0', '#000000')),
+  path.join(outDir, 'icon-tinted.png'),
+);
+await write(
+  opaque(featureGraphicSvg(1024, 500, await sharp(icon).resize(512, 512).png().toBuffer())),
+  path.join(outDir, 'feature-graphic.png'),
+);
 await write(sharp(icon).resize(48, 48).png(), path.join(outDir, 'favicon.png'));
 // The web app's icons: the same square, and a maskable one whose mark keeps inside the
 // central circle (80 % of the side) that any launcher's mask leaves whole.

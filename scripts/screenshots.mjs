@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run screenshots — the store listings' pictures: both screens in English, French
-// and Spanish, drawn from the web build in Chromium at the phone sizes the stores ask
-// for, into screenshots/<size>/ (ignored by git). Builds the web app first
+// and Spanish, drawn from the web build in Chromium at the phone and tablet sizes the
+// stores ask for, into screenshots/<size>/ (ignored by git). Builds the web app first
 // (SCREENSHOTS_SKIP_BUILD=1 reuses dist/). The words are drawn from a fixed seed, so a
 // run draws the same pictures as the last one.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { CHROMIUM_LAUNCH_OPTIONS } from '../e2e/chromium.cjs';
 import { startServer } from '../e2e/start_server.cjs';
 import { makeRandom } from './lib/random.mjs';
 
@@ -25,6 +26,9 @@ const SIZES = [
   { name: 'app-store-6.9in', width: 440, height: 956, scale: 3 },
   // App Store, iPhone 6.5" display: 1242 x 2688.
   { name: 'app-store-6.5in', width: 414, height: 896, scale: 3 },
+  // App Store, 13" iPad display: 2064 x 2752, the iPad's own 1032 x 1376 points at 2x,
+  // so the screens lay out as on a tablet.
+  { name: 'app-store-ipad-13in', width: 1032, height: 1376, scale: 2 },
 ];
 
 const LANGUAGES = [
@@ -39,10 +43,7 @@ if (!process.env.SCREENSHOTS_SKIP_BUILD) {
 }
 
 const { server, url: address } = startServer(path.join(root, 'dist'));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await chromium.launch(CHROMIUM_LAUNCH_OPTIONS);
 try {
   const url = await address;
   for (const size of SIZES) {

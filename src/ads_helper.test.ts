@@ -1,5 +1,8 @@
 import { AdsHelper } from './ads_helper';
-import { adConsent } from './ads/consent';
+import { Platform } from 'react-native';
+
+import { TEST_UNIT } from './testing/ad_press';
+import { adRun } from './ads/ad_run';
 import type { AdEvent } from './ads/interstitial_ad_types';
 import { runAsDevelopmentBuild } from './testing/build_kind';
 import { fakeGoogleMobileAds as native } from './testing/fake_google_mobile_ads';
@@ -16,9 +19,11 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-const LIVE = 'ca-app-pub-1234567890123456/1234567890';
-// Google's public test interstitial unit on iOS: jest runs the native tests as iOS.
-const TEST_IOS = 'ca-app-pub-3940256099942544/4411468910';
+const LIVE = {
+  android: 'ca-app-pub-1234567890123456/1111111111',
+  ios: 'ca-app-pub-1234567890123456/2222222222',
+};
+const OWN_LIVE = Platform.OS === 'ios' ? LIVE.ios : LIVE.android;
 
 describe('AdsHelper.getIntertitalAd', () => {
   afterEach(() => {
@@ -26,14 +31,22 @@ describe('AdsHelper.getIntertitalAd', () => {
   });
 
   test.each([
-    { build: 'a development build with a live unit set', isDev: true, extra: LIVE, unit: TEST_IOS },
-    { build: 'a release build with a live unit set', isDev: false, extra: LIVE, unit: LIVE },
-    { build: 'a release build with no unit set', isDev: false, extra: undefined, unit: TEST_IOS },
+    {
+      build: 'a development build with a live unit set',
+      isDev: true,
+      extra: LIVE,
+      unit: TEST_UNIT,
+    },
+    // Each platform's build asks for its own platform's unit.
+    { build: 'a release build with live units set', isDev: false, extra: LIVE, unit: OWN_LIVE },
+    { build: 'a release build with no unit set', isDev: false, extra: undefined, unit: TEST_UNIT },
   ])('$build loads ahead and shows $unit only', async ({ isDev, extra, unit }) => {
     runAsDevelopmentBuild(isDev);
-    mockConfig.extra = { interstitialAdUnitId: extra };
-    await adConsent().whenAnswered();
+    mockConfig.extra = { interstitialAdUnitIds: extra };
+    await adRun().consent.whenAnswered();
     await flush();
+    const first = AdsHelper.getIntertitalAd(() => {});
+    await expect(Promise.all([first.load(), first.show()])).resolves.toEqual([true, false]);
     const events: AdEvent[] = [];
 
     const ad = AdsHelper.getIntertitalAd((event) => events.push(event));
@@ -41,7 +54,8 @@ describe('AdsHelper.getIntertitalAd', () => {
 
     expect(native.loads.map((call) => call.adUnitId)).toEqual([unit]);
     expect(native.shows.map((call) => call.adUnitId)).toEqual([unit]);
-    expect(events).toEqual([{ kind: 'loaded' }]);
+    await flush();
+    expect(events).toEqual([{ kind: 'loaded' }, { kind: 'opened' }, { kind: 'impression' }]);
   });
 
   test('each call makes a new ad, and all draw on the one loaded ahead', async () => {

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { AdsHelper } from './ads_helper';
-import { privacyOptions } from './ads/consent';
-import type { PrivacyOptionsPort } from './ads/consent_types';
+import { privacyOptions } from './ads/privacy_options';
+import type { PrivacyOptionsPort } from './ads/privacy_options_types';
 import { queryDeviceLocale } from './platform/device_locale';
 import { takeOverEarlyInput } from './web/early_input';
 import { setPageLanguage } from './web/page_language';

@@ -13,9 +13,9 @@ function entries(...meanings: Meaning[]): MeaningEntry[] {
   return meanings.flatMap((meaning, index) => (index === 0 ? [meaning] : [null, meaning]));
 }
 
-/** The nearest host element above `element` with the list role. */
 type Element = ReturnType<typeof screen.getByRole>;
 
+/** The nearest host element above `element` with the list role. */
 function enclosingList(element: Element): Element | null {
   let parent = element.parent;
   while (parent !== null && !(typeof parent.type === 'string' && parent.props.role === 'list')) {

@@ -1,15 +1,14 @@
 // Writes the home screen's first drawing into an exported web build's index.html, so the page
 // paints from its HTML before any script has run; the app's bundle then hydrates that markup.
 //
-// The markup comes from the app's own code, bundled for Node by the same Metro server
-// `expo export` runs (Expo's server-rendering path: its resolver with `.web.tsx` first and
-// react-native aliased to react-native-web, the project's Babel config, the same asset
-// addresses), and rendered through Expo's web AppRegistry, as the browser renders it. A
-// development export gets a development render: its class names differ from production's.
+// The markup comes from the app's own code, bundled for Node by Metro as `expo export`
+// bundles it and rendered as the browser renders it (expo_adapter.mjs). A development export
+// gets a development render: its class names differ from production's.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { HYDRATE_SCRIPT, findEntryScript, withNodeBundle } from './expo_adapter.mjs';
 
 const projectRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const renderEntry = join(projectRoot, 'scripts/web/home_render.tsx');
@@ -22,7 +21,7 @@ const renderEntry = join(projectRoot, 'scripts/web/home_render.tsx');
  * press will need, alongside the app's own.
  */
 const earlyScript = (chunks) =>
-  `globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true)})();`;
+  `${HYDRATE_SCRIPT}(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true)})();`;
 
 /**
  * Runs the bundle right after the first paint: once the browser reports the first contentful
@@ -35,38 +34,11 @@ const starterScript = (src) =>
 
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The entry bundle's script tag as Expo writes it, and its address. */
-function findEntryScript(html) {
-  const match = html.match(
-    /<script src="([^"]*\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/,
-  );
-  if (!match) throw new Error('prerender: no entry bundle script in index.html');
-  return { tag: match[0], src: match[1] };
-}
-
-/** Renders the home screen with Metro, as the given kind of build draws it first. */
-async function renderHome(mode, relative) {
+/** Renders the home screen, as the given kind of build draws it first. */
+function renderHome(mode, relative) {
   // Page-relative addresses, as the export was made with (the flag is read by app.config.ts).
   if (relative) process.env.VELMORA_WEB_EXPORT = '1';
-  const fromExpo = createRequire(
-    createRequire(join(projectRoot, 'package.json')).resolve('expo/package.json'),
-  );
-  const { DevServerManager } = fromExpo('@expo/cli/build/src/start/server/DevServerManager');
-  const manager = await DevServerManager.startMetroAsync(projectRoot, {
-    mode,
-    minify: false,
-    port: 8081,
-    isExporting: true,
-    location: {},
-    resetDevServer: false,
-  });
-  try {
-    const server = manager.getDefaultDevServer();
-    const module = await server.ssrLoadModule(renderEntry, { mode, platform: 'web' });
-    return await module.renderHome();
-  } finally {
-    await manager.stopAsync();
-  }
+  return withNodeBundle(projectRoot, renderEntry, mode, (module) => module.renderHome());
 }
 
 /**
@@ -91,14 +63,16 @@ export function insertPrerender(html, rendered, src, chunks) {
     .replace(tag, () => `<script>${starterScript(src)}</script>`);
 }
 
-/** Pre-renders the home screen into DIR/index.html, in place. */
-export async function prerender(dir) {
+/**
+ * Pre-renders the home screen into DIR/index.html, in place; `development` for an export
+ * made with `expo export --dev`.
+ */
+export async function prerender(dir, { development = false } = {}) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const { src } = findEntryScript(html);
   const bundle = readFileSync(join(dir, src.slice(src.indexOf('_expo/'))), 'utf8');
-  // A development bundle opens by declaring itself one.
-  const mode = /__DEV__\s*=\s*true/.test(bundle.slice(0, 2000)) ? 'development' : 'production';
+  const mode = development ? 'development' : 'production';
   const rendered = await renderHome(mode, src.startsWith('./'));
   // The picture's address must be the one the bundle asks for, and a file of this build.
   if (!bundle.includes(rendered.picture.replace(/^\.\//, ''))) {

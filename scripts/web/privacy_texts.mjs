@@ -1,13 +1,20 @@
 // The privacy policy's words, in the app's three languages. Each is HTML written here by
-// hand (trusted); the only value from outside, the contact address, is escaped where it
-// is put in (store_files.mjs). The names of the home screen's buttons are quoted exactly
-// as the app shows them.
+// hand (trusted); the values from outside, {publisher} and {email}, are escaped where they
+// are put in (store_files.mjs). The names of the home screen's buttons are quoted exactly
+// as the app shows them. What the ad software collects and why follows Google's own
+// disclosures of the Google Mobile Ads SDK for Google Play and the App Store.
 
 /** The day the policy's text last changed: change it with the text. */
-export const POLICY_DATE = '2026-12-24';
+export const POLICY_DATE = '2026-12-25';
 
 const GOOGLE_PARTNER_SITES = 'https://policies.google.com/technologies/partner-sites';
 const GOOGLE_PRIVACY = 'https://policies.google.com/privacy';
+const GOOGLE_FRAMEWORKS = 'https://policies.google.com/privacy/frameworks';
+const GOOGLE_RETENTION = 'https://policies.google.com/technologies/retention';
+const GOOGLE_AD_PARTNERS = 'https://support.google.com/admob/answer/9012903';
+const CNIL = 'https://www.cnil.fr/fr/plaintes';
+const AEPD = 'https://www.aepd.es/';
+const EDPB_MEMBERS = 'https://www.edpb.europa.eu/about-edpb/about-edpb/members_en';
 
 /** @typedef {{ heading: string, paragraphs: string[], list?: string[], after?: string[] }} Section */
 
@@ -17,47 +24,87 @@ export const PRIVACY_TEXTS = {
     title: 'Privacy policy',
     updated: 'Last updated:',
     back: 'Back to Velmora',
+    // Shown where a build was made without the publisher's details (never a publishing one).
+    missing: { publisher: 'the publisher of Velmora', email: 'the address in the store listing' },
     intro:
-      'Velmora tells you what your first name means. This page says what the app keeps about you and what the advertising in it collects. It covers the Velmora apps for Android and iOS and the web version.',
+      'Velmora writes a playful portrait of your first name: a word for each of its letters, drawn at random each time. This page says what the app keeps, what the advertising in it collects, who receives it and what your rights are. It covers the Velmora apps for Android and iOS and the web version.',
     sections: [
+      {
+        heading: 'Who is responsible',
+        paragraphs: [
+          'Velmora is published by <strong class="publisher">{publisher}</strong>, the controller of the personal data processed for the app. To ask anything about this policy or to use your rights, write to {email}.',
+        ],
+      },
       {
         heading: 'What Velmora itself keeps',
         paragraphs: [
-          'Nothing. There is no account, the app writes no files, keeps nothing between runs and has no analytics. The name you type stays on your device: it is used to draw its meaning and is gone when you close the app. Velmora itself sends nothing over the network.',
-        ],
-      },
-      {
-        heading: 'Advertising',
-        paragraphs: [
-          'The Android and iOS apps show ads from Google AdMob. The advertising software of Google in the app (the Google Mobile Ads SDK) collects the following and shares it with Google, for advertising, analytics and fraud prevention, as Google describes it:',
+          'Nothing of yours. There is no account and no analytics, and Velmora sends nothing of its own over the network. The name you type stays on your device: it is used to draw its portrait and is gone when you leave the page.',
         ],
         list: [
-          'advertising and device identifiers: on Android the advertising ID and the app set ID; on iOS an identifier of the app’s publisher (Velmora never asks iOS for permission to track you, so the iOS advertising identifier is not used);',
-          'your approximate location, estimated from your IP address;',
-          'diagnostics: how the app and the ad software perform, such as crash logs and launch times;',
-          'your interactions with the ads and the app, such as app launches, ads seen and taps.',
-        ],
-        after: [
-          `This data is encrypted in transit. How Google uses it is explained in <a href="${GOOGLE_PARTNER_SITES}">How Google uses information from sites or apps that use our services</a> and in <a href="${GOOGLE_PRIVACY}">Google’s privacy policy</a>.`,
-          'The web version shows no ads and loads no advertising software.',
+          'When you share a portrait from the phone apps, the picture is written to the app’s temporary files, handed to the share sheet you choose from, and deleted once that sheet closes. What you then send, and to whom, is up to you and the app you pick.',
+          'Google’s consent software keeps your consent choice on your device, so that you are not asked at every launch. It stays until you change it with “Privacy settings” or remove the app.',
+          'The web version keeps a copy of its own files in your browser, so that it opens without a network. The copy holds nothing about you; it stays until a new version replaces it or you clear the site’s data.',
         ],
       },
       {
-        heading: 'Your choice',
+        heading: 'Advertising in the phone apps',
         paragraphs: [
-          'In the European Economic Area, the United Kingdom and Switzerland the app asks for your consent through Google’s consent form before any ad is requested; you may refuse. You can change your choice at any time with the “Privacy settings” button under the card of the home screen, which appears wherever your choice can be changed. Google’s consent software keeps your choice on your device, so that it is not asked again at every launch.',
-          'On Android you can also reset or delete your advertising ID in the system settings (Privacy, then Ads).',
+          'The Android and iOS apps show ads from Google AdMob, through Google’s advertising software in the app (the Google Mobile Ads SDK). As Google describes it, that software collects the following for advertising, analytics and fraud prevention:',
+        ],
+        list: [
+          'device identifiers: on Android the advertising ID and the app set ID; on iOS an identifier tied to the app’s publisher. Velmora never asks iOS for permission to track you, so the iOS advertising identifier is not read;',
+          'your IP address, from which an approximate location is estimated;',
+          'diagnostics: how the app and the ad software perform, such as crash logs, launch times and energy use;',
+          'your interactions with the app and the ads, such as launches, taps and the ads you have seen.',
+        ],
+        after: [
+          'This data is encrypted in transit. It is shared with Google and, where you consent, with Google’s <strong>ad partners</strong>: the companies listed in the consent form under its partners (vendors), which Google names in its <a href="' +
+            GOOGLE_AD_PARTNERS +
+            '">list of ad partners</a>. Google receives it as a controller of its own; how it uses the data is explained in <a href="' +
+            GOOGLE_PARTNER_SITES +
+            '">How Google uses information from sites or apps that use our services</a> and <a href="' +
+            GOOGLE_PRIVACY +
+            '">Google’s privacy policy</a>, and how long it keeps it in <a href="' +
+            GOOGLE_RETENTION +
+            '">How Google retains data</a>.',
+          'If you refuse personalised ads, ads may still be shown, chosen without a profile of you; Google then still uses some data, such as for frequency capping, aggregated reporting and fraud prevention. Ads are limited to content suitable for teenagers.',
+        ],
+      },
+      {
+        heading: 'Legal basis',
+        paragraphs: [
+          'In the European Economic Area, the United Kingdom and Switzerland, the app asks for your consent through Google’s consent form before any ad is requested. Your consent is the legal basis for storing and reading information on your device and for personalised ads; you may refuse, and the app works the same. Non-personalised ads and fraud prevention rest on the publisher’s legitimate interest in funding a free app, which you may object to.',
+        ],
+      },
+      {
+        heading: 'Transfers outside the European Union',
+        paragraphs: [
+          'Google processes data on servers around the world, including in the United States. For transfers out of the European Economic Area it relies, as it states, on the European Commission’s adequacy decisions and on standard contractual clauses: see <a href="' +
+            GOOGLE_FRAMEWORKS +
+            '">Google’s legal frameworks for data transfers</a>.',
+        ],
+      },
+      {
+        heading: 'Your rights',
+        paragraphs: [
+          'You may ask for access to your data, its correction or erasure, restriction of its use or a copy of it, and you may object to its use. You may withdraw your consent at any time, as easily as you gave it, with the “Privacy settings” button under the card of the home screen (shown wherever the choice can be changed); withdrawing does not affect what was done before.',
+          'The publisher holds no data about you: the advertising data is held by Google, which you can reach through its privacy tools. On Android you can also reset or delete your advertising ID in the system settings (Privacy, then Ads). For any request, write to {email}; you will have an answer within one month.',
+          'You also have the right to lodge a complaint with your data protection supervisory authority, in particular where you live or work (the <a href="' +
+            EDPB_MEMBERS +
+            '">list of European authorities</a>).',
+        ],
+      },
+      {
+        heading: 'The web version',
+        paragraphs: [
+          'The web version shows no ads, loads no advertising software and sets no cookies of its own. Like any website, its host records each request (the IP address, the time, the page and the browser’s name) in server logs, kept for the site’s operation and security and deleted by the host after a short time.',
         ],
       },
       {
         heading: 'Children',
-        paragraphs: ['Velmora is meant for a general audience and is not directed to children.'],
-      },
-      {
-        heading: 'Contact',
-        contact: 'Questions about this policy: write to {email}.',
-        noContact: 'The developer’s contact address is given in the app’s store listing.',
-        paragraphs: [],
+        paragraphs: [
+          'Velmora is meant for a general audience and is not directed to children under 16.',
+        ],
       },
       {
         heading: 'Changes',
@@ -70,48 +117,89 @@ export const PRIVACY_TEXTS = {
     title: 'Politique de confidentialité',
     updated: 'Dernière mise à jour :',
     back: 'Retour à Velmora',
+    missing: {
+      publisher: 'l’éditeur de Velmora',
+      email: 'l’adresse indiquée sur la fiche de l’application',
+    },
     intro:
-      'Velmora vous dit ce que signifie votre prénom. Cette page dit ce que l’application garde sur vous et ce que collecte la publicité qu’elle affiche. Elle vaut pour les applications Velmora pour Android et iOS et pour la version web.',
+      'Velmora fait de votre prénom un portrait ludique : un mot pour chacune de ses lettres, tiré au hasard à chaque fois. Cette page dit ce que l’application garde, ce que collecte la publicité qu’elle affiche, qui le reçoit et quels sont vos droits. Elle vaut pour les applications Velmora pour Android et iOS et pour la version web.',
     sections: [
+      {
+        heading: 'Responsable du traitement',
+        paragraphs: [
+          'Velmora est éditée par <strong class="publisher">{publisher}</strong>, responsable du traitement des données personnelles traitées pour l’application. Pour toute question sur cette politique ou pour exercer vos droits, écrivez à {email}.',
+        ],
+      },
       {
         heading: 'Ce que Velmora garde elle-même',
         paragraphs: [
-          'Rien. Il n’y a pas de compte ; l’application n’écrit aucun fichier, ne garde rien d’une utilisation à l’autre et ne fait aucune mesure d’audience. Le prénom que vous tapez reste sur votre appareil : il sert à en écrire la signification et disparaît quand vous fermez l’application. Velmora elle-même n’envoie rien sur le réseau.',
-        ],
-      },
-      {
-        heading: 'Publicité',
-        paragraphs: [
-          'Les applications Android et iOS affichent des publicités de Google AdMob. Le logiciel publicitaire de Google intégré à l’application (le SDK Google Mobile Ads) collecte les données suivantes et les partage avec Google, pour la publicité, les statistiques et la prévention de la fraude, comme Google l’indique :',
+          'Rien de vous. Il n’y a ni compte ni mesure d’audience, et Velmora n’envoie rien d’elle-même sur le réseau. Le prénom que vous tapez reste sur votre appareil : il sert à en écrire le portrait et disparaît quand vous quittez la page.',
         ],
         list: [
-          'des identifiants publicitaires et d’appareil : sur Android, l’identifiant publicitaire et l’identifiant de groupe d’applications ; sur iOS, un identifiant propre à l’éditeur de l’application (Velmora ne demande jamais à iOS l’autorisation de vous suivre : l’identifiant publicitaire d’iOS n’est pas utilisé) ;',
-          'votre position approximative, déduite de votre adresse IP ;',
-          'des diagnostics : le fonctionnement de l’application et du logiciel publicitaire, comme les rapports de plantage et les temps de démarrage ;',
-          'vos interactions avec les publicités et l’application, comme les lancements, les publicités vues et les appuis.',
-        ],
-        after: [
-          `Ces données sont chiffrées pendant leur transfert. Leur usage par Google est expliqué dans <a href="${GOOGLE_PARTNER_SITES}?hl=fr">Comment Google utilise les informations des sites ou applications qui utilisent ses services</a> et dans les <a href="${GOOGLE_PRIVACY}?hl=fr">règles de confidentialité de Google</a>.`,
-          'La version web n’affiche aucune publicité et ne charge aucun logiciel publicitaire.',
+          'Quand vous partagez un portrait depuis les applications pour téléphone, l’image est écrite dans les fichiers temporaires de l’application, confiée à la feuille de partage où vous choisissez, puis supprimée dès que cette feuille se ferme. Ce que vous envoyez ensuite, et à qui, dépend de vous et de l’application choisie.',
+          'Le logiciel de consentement de Google garde votre choix sur votre appareil, pour ne pas vous le redemander à chaque lancement. Il le garde jusqu’à ce que vous le changiez avec « Paramètres de confidentialité » ou que vous supprimiez l’application.',
+          'La version web garde une copie de ses propres fichiers dans votre navigateur, pour s’ouvrir sans réseau. Cette copie ne contient rien sur vous ; elle reste jusqu’à ce qu’une nouvelle version la remplace ou que vous effaciez les données du site.',
         ],
       },
       {
-        heading: 'Votre choix',
+        heading: 'La publicité dans les applications pour téléphone',
         paragraphs: [
-          'Dans l’Espace économique européen, au Royaume-Uni et en Suisse, l’application vous demande votre consentement par le formulaire de Google avant toute demande de publicité ; vous pouvez refuser. Vous pouvez changer votre choix à tout moment avec le bouton « Paramètres de confidentialité » sous la carte de l’écran d’accueil, qui apparaît partout où ce choix peut être modifié. Le logiciel de consentement de Google garde votre choix sur votre appareil, pour ne pas vous le redemander à chaque lancement.',
-          'Sur Android, vous pouvez aussi réinitialiser ou supprimer votre identifiant publicitaire dans les paramètres du système (Confidentialité, puis Annonces).',
+          'Les applications Android et iOS affichent des publicités de Google AdMob, par le logiciel publicitaire de Google intégré à l’application (le SDK Google Mobile Ads). Selon la description de Google, ce logiciel collecte les données suivantes pour la publicité, les statistiques et la prévention de la fraude :',
+        ],
+        list: [
+          'des identifiants d’appareil : sur Android, l’identifiant publicitaire et l’identifiant de groupe d’applications ; sur iOS, un identifiant propre à l’éditeur de l’application. Velmora ne demande jamais à iOS l’autorisation de vous suivre : l’identifiant publicitaire d’iOS n’est pas lu ;',
+          'votre adresse IP, dont est déduite une position approximative ;',
+          'des diagnostics : le fonctionnement de l’application et du logiciel publicitaire, comme les rapports de plantage, les temps de démarrage et la consommation d’énergie ;',
+          'vos interactions avec l’application et les publicités, comme les lancements, les appuis et les publicités vues.',
+        ],
+        after: [
+          'Ces données sont chiffrées pendant leur transfert. Elles sont partagées avec Google et, si vous y consentez, avec les <strong>partenaires publicitaires</strong> de Google : les sociétés que le formulaire de consentement énumère parmi ses partenaires (fournisseurs), et que Google nomme dans sa <a href="' +
+            GOOGLE_AD_PARTNERS +
+            '?hl=fr">liste des partenaires publicitaires</a>. Google les reçoit en tant que responsable de traitement distinct ; leur usage est expliqué dans <a href="' +
+            GOOGLE_PARTNER_SITES +
+            '?hl=fr">Comment Google utilise les informations des sites ou applications qui utilisent ses services</a> et dans les <a href="' +
+            GOOGLE_PRIVACY +
+            '?hl=fr">règles de confidentialité de Google</a>, leur durée de conservation dans <a href="' +
+            GOOGLE_RETENTION +
+            '?hl=fr">Comment Google conserve les données</a>.',
+          'Si vous refusez les publicités personnalisées, des publicités peuvent tout de même s’afficher, choisies sans profil de vous ; Google utilise alors encore certaines données, par exemple pour limiter la répétition des annonces, établir des rapports agrégés et prévenir la fraude. Les publicités sont limitées à des contenus adaptés aux adolescents.',
+        ],
+      },
+      {
+        heading: 'Base légale',
+        paragraphs: [
+          'Dans l’Espace économique européen, au Royaume-Uni et en Suisse, l’application vous demande votre consentement par le formulaire de Google avant toute demande de publicité. Votre consentement est la base légale de l’enregistrement et de la lecture d’informations sur votre appareil et des publicités personnalisées ; vous pouvez refuser, et l’application fonctionne de la même façon. Les publicités non personnalisées et la prévention de la fraude reposent sur l’intérêt légitime de l’éditeur à financer une application gratuite, auquel vous pouvez vous opposer.',
+        ],
+      },
+      {
+        heading: 'Transferts hors de l’Union européenne',
+        paragraphs: [
+          'Google traite les données sur des serveurs situés dans le monde entier, notamment aux États-Unis. Pour les transferts hors de l’Espace économique européen, Google s’appuie, comme il l’indique, sur les décisions d’adéquation de la Commission européenne et sur des clauses contractuelles types : voir les <a href="' +
+            GOOGLE_FRAMEWORKS +
+            '?hl=fr">cadres juridiques de Google pour les transferts de données</a>.',
+        ],
+      },
+      {
+        heading: 'Vos droits',
+        paragraphs: [
+          'Vous pouvez demander l’accès à vos données, leur rectification ou leur effacement, la limitation de leur usage ou leur portabilité, et vous opposer à leur usage. Vous pouvez retirer votre consentement à tout moment, aussi simplement que vous l’avez donné, avec le bouton « Paramètres de confidentialité » sous la carte de l’écran d’accueil (affiché partout où ce choix peut être modifié) ; le retrait ne remet pas en cause ce qui a été fait avant.',
+          'L’éditeur ne détient aucune donnée sur vous : les données publicitaires sont détenues par Google, que vous pouvez joindre par ses outils de confidentialité. Sur Android, vous pouvez aussi réinitialiser ou supprimer votre identifiant publicitaire dans les paramètres du système (Confidentialité, puis Annonces). Pour toute demande, écrivez à {email} ; vous aurez une réponse dans un délai d’un mois.',
+          'Vous pouvez aussi introduire une réclamation auprès de la <a href="' +
+            CNIL +
+            '">CNIL</a> (Commission nationale de l’informatique et des libertés), ou de l’autorité de contrôle du pays où vous vivez ou travaillez.',
+        ],
+      },
+      {
+        heading: 'La version web',
+        paragraphs: [
+          'La version web n’affiche aucune publicité, ne charge aucun logiciel publicitaire et ne dépose aucun cookie qui lui soit propre. Comme tout site, son hébergeur enregistre chaque requête (l’adresse IP, l’heure, la page et le nom du navigateur) dans des journaux, gardés pour le fonctionnement et la sécurité du site et effacés par l’hébergeur après une courte durée.',
         ],
       },
       {
         heading: 'Enfants',
-        paragraphs: ['Velmora s’adresse au grand public et n’est pas destinée aux enfants.'],
-      },
-      {
-        heading: 'Contact',
-        contact: 'Pour toute question sur cette politique, écrivez à {email}.',
-        noContact:
-          'L’adresse de contact du développeur figure sur la fiche de l’application dans la boutique.',
-        paragraphs: [],
+        paragraphs: [
+          'Velmora s’adresse au grand public et n’est pas destinée aux enfants de moins de 16 ans.',
+        ],
       },
       {
         heading: 'Modifications',
@@ -124,48 +212,87 @@ export const PRIVACY_TEXTS = {
     title: 'Política de privacidad',
     updated: 'Última actualización:',
     back: 'Volver a Velmora',
+    missing: {
+      publisher: 'el editor de Velmora',
+      email: 'la dirección que figura en la ficha de la aplicación',
+    },
     intro:
-      'Velmora te dice lo que significa tu nombre. Esta página explica lo que la aplicación guarda sobre ti y lo que recoge la publicidad que muestra. Se aplica a las aplicaciones Velmora para Android e iOS y a la versión web.',
+      'Velmora hace de tu nombre un retrato lúdico: una palabra para cada una de sus letras, elegida al azar cada vez. Esta página explica lo que guarda la aplicación, lo que recoge la publicidad que muestra, quién lo recibe y cuáles son tus derechos. Se aplica a las aplicaciones Velmora para Android e iOS y a la versión web.',
     sections: [
+      {
+        heading: 'Responsable del tratamiento',
+        paragraphs: [
+          'Velmora la publica <strong class="publisher">{publisher}</strong>, responsable del tratamiento de los datos personales que se tratan para la aplicación. Para cualquier pregunta sobre esta política o para ejercer tus derechos, escribe a {email}.',
+        ],
+      },
       {
         heading: 'Lo que guarda Velmora',
         paragraphs: [
-          'Nada. No hay cuenta; la aplicación no escribe archivos, no guarda nada de una vez para otra y no tiene analíticas. El nombre que escribes se queda en tu dispositivo: sirve para escribir su significado y desaparece al cerrar la aplicación. Velmora no envía nada por la red.',
-        ],
-      },
-      {
-        heading: 'Publicidad',
-        paragraphs: [
-          'Las aplicaciones para Android e iOS muestran anuncios de Google AdMob. El software publicitario de Google incluido en la aplicación (el SDK de Google Mobile Ads) recoge los datos siguientes y los comparte con Google, para publicidad, analíticas y prevención del fraude, según lo describe Google:',
+          'Nada tuyo. No hay cuenta ni analíticas, y Velmora no envía nada propio por la red. El nombre que escribes se queda en tu dispositivo: sirve para escribir su retrato y desaparece al salir de la página.',
         ],
         list: [
-          'identificadores publicitarios y del dispositivo: en Android, el ID de publicidad y el ID de conjunto de aplicaciones; en iOS, un identificador propio del editor de la aplicación (Velmora nunca pide a iOS permiso para rastrearte, así que no se usa el identificador publicitario de iOS);',
-          'tu ubicación aproximada, deducida de tu dirección IP;',
-          'diagnósticos: el funcionamiento de la aplicación y del software publicitario, como informes de fallos y tiempos de inicio;',
-          'tus interacciones con los anuncios y la aplicación, como los inicios, los anuncios vistos y los toques.',
-        ],
-        after: [
-          `Estos datos se cifran durante la transmisión. El uso que Google hace de ellos se explica en <a href="${GOOGLE_PARTNER_SITES}?hl=es">Cómo utiliza Google la información de sitios web o aplicaciones que utilizan nuestros servicios</a> y en la <a href="${GOOGLE_PRIVACY}?hl=es">política de privacidad de Google</a>.`,
-          'La versión web no muestra anuncios ni carga software publicitario.',
+          'Cuando compartes un retrato desde las aplicaciones para teléfono, la imagen se escribe en los archivos temporales de la aplicación, se entrega a la hoja de compartir en la que eliges y se borra en cuanto esa hoja se cierra. Lo que envíes después, y a quién, depende de ti y de la aplicación elegida.',
+          'El software de consentimiento de Google guarda tu elección en tu dispositivo, para no volver a preguntarte en cada inicio. La guarda hasta que la cambies con «Configuración de privacidad» o elimines la aplicación.',
+          'La versión web guarda una copia de sus propios archivos en tu navegador, para abrirse sin red. Esa copia no contiene nada sobre ti; se queda hasta que una nueva versión la sustituya o borres los datos del sitio.',
         ],
       },
       {
-        heading: 'Tu elección',
+        heading: 'La publicidad en las aplicaciones para teléfono',
         paragraphs: [
-          'En el Espacio Económico Europeo, el Reino Unido y Suiza, la aplicación te pide el consentimiento mediante el formulario de Google antes de solicitar ningún anuncio; puedes negarte. Puedes cambiar tu elección en cualquier momento con el botón «Configuración de privacidad» bajo la tarjeta de la pantalla de inicio, que aparece allí donde se puede cambiar. El software de consentimiento de Google guarda tu elección en tu dispositivo, para no volver a preguntarte en cada inicio.',
-          'En Android también puedes restablecer o eliminar tu ID de publicidad en los ajustes del sistema (Privacidad y luego Anuncios).',
+          'Las aplicaciones para Android e iOS muestran anuncios de Google AdMob, mediante el software publicitario de Google incluido en la aplicación (el SDK de Google Mobile Ads). Según lo describe Google, ese software recoge los datos siguientes para publicidad, analíticas y prevención del fraude:',
+        ],
+        list: [
+          'identificadores del dispositivo: en Android, el ID de publicidad y el ID de conjunto de aplicaciones; en iOS, un identificador propio del editor de la aplicación. Velmora nunca pide a iOS permiso para rastrearte, así que no se lee el identificador publicitario de iOS;',
+          'tu dirección IP, de la que se deduce una ubicación aproximada;',
+          'diagnósticos: el funcionamiento de la aplicación y del software publicitario, como informes de fallos, tiempos de inicio y consumo de energía;',
+          'tus interacciones con la aplicación y los anuncios, como los inicios, los toques y los anuncios vistos.',
+        ],
+        after: [
+          'Estos datos se cifran durante la transmisión. Se comparten con Google y, si das tu consentimiento, con los <strong>socios publicitarios</strong> de Google: las empresas que el formulario de consentimiento enumera entre sus socios (proveedores), y que Google nombra en su <a href="' +
+            GOOGLE_AD_PARTNERS +
+            '?hl=es">lista de socios publicitarios</a>. Google los recibe como responsable propio; su uso se explica en <a href="' +
+            GOOGLE_PARTNER_SITES +
+            '?hl=es">Cómo utiliza Google la información de sitios web o aplicaciones que utilizan nuestros servicios</a> y en la <a href="' +
+            GOOGLE_PRIVACY +
+            '?hl=es">política de privacidad de Google</a>, y cuánto tiempo los conserva en <a href="' +
+            GOOGLE_RETENTION +
+            '?hl=es">Cómo conserva Google los datos</a>.',
+          'Si rechazas los anuncios personalizados, pueden mostrarse anuncios igualmente, elegidos sin un perfil tuyo; Google sigue usando algunos datos, por ejemplo para limitar la frecuencia de los anuncios, elaborar informes agregados y prevenir el fraude. Los anuncios se limitan a contenidos adecuados para adolescentes.',
+        ],
+      },
+      {
+        heading: 'Base jurídica',
+        paragraphs: [
+          'En el Espacio Económico Europeo, el Reino Unido y Suiza, la aplicación te pide el consentimiento mediante el formulario de Google antes de solicitar ningún anuncio. Tu consentimiento es la base jurídica para guardar y leer información en tu dispositivo y para los anuncios personalizados; puedes negarte, y la aplicación funciona igual. Los anuncios no personalizados y la prevención del fraude se basan en el interés legítimo del editor en financiar una aplicación gratuita, al que puedes oponerte.',
+        ],
+      },
+      {
+        heading: 'Transferencias fuera de la Unión Europea',
+        paragraphs: [
+          'Google trata los datos en servidores de todo el mundo, también en Estados Unidos. Para las transferencias fuera del Espacio Económico Europeo se basa, según indica, en las decisiones de adecuación de la Comisión Europea y en cláusulas contractuales tipo: consulta los <a href="' +
+            GOOGLE_FRAMEWORKS +
+            '?hl=es">marcos jurídicos de Google para las transferencias de datos</a>.',
+        ],
+      },
+      {
+        heading: 'Tus derechos',
+        paragraphs: [
+          'Puedes pedir el acceso a tus datos, su rectificación o supresión, la limitación de su uso o su portabilidad, y oponerte a su uso. Puedes retirar tu consentimiento en cualquier momento, tan fácilmente como lo diste, con el botón «Configuración de privacidad» bajo la tarjeta de la pantalla de inicio (visible allí donde se puede cambiar); retirarlo no afecta a lo hecho antes.',
+          'El editor no tiene ningún dato sobre ti: los datos publicitarios los tiene Google, al que puedes dirigirte mediante sus herramientas de privacidad. En Android también puedes restablecer o eliminar tu ID de publicidad en los ajustes del sistema (Privacidad y luego Anuncios). Para cualquier solicitud, escribe a {email}; tendrás respuesta en el plazo de un mes.',
+          'También puedes presentar una reclamación ante la <a href="' +
+            AEPD +
+            '">AEPD</a> (Agencia Española de Protección de Datos), o ante la autoridad de control del país donde vivas o trabajes.',
+        ],
+      },
+      {
+        heading: 'La versión web',
+        paragraphs: [
+          'La versión web no muestra anuncios, no carga software publicitario y no instala cookies propias. Como cualquier sitio, su proveedor de alojamiento registra cada solicitud (la dirección IP, la hora, la página y el nombre del navegador) en registros del servidor, guardados para el funcionamiento y la seguridad del sitio y borrados por el proveedor al cabo de poco tiempo.',
         ],
       },
       {
         heading: 'Niños',
-        paragraphs: ['Velmora es para el público general y no está dirigida a niños.'],
-      },
-      {
-        heading: 'Contacto',
-        contact: 'Si tienes preguntas sobre esta política, escribe a {email}.',
-        noContact:
-          'La dirección de contacto del desarrollador figura en la ficha de la aplicación en la tienda.',
-        paragraphs: [],
+        paragraphs: ['Velmora es para el público general y no está dirigida a menores de 16 años.'],
       },
       {
         heading: 'Cambios',

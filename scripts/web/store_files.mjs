@@ -1,7 +1,9 @@
 // The files the stores and the ad network look for on the app's website, written into
 // the web export: the privacy policy, one static page per language (privacy/ in English,
-// privacy/fr/ and privacy/es/), and app-ads.txt when the build carries a live AdMob app
-// id. The pages need no script: plain HTML with their style inline.
+// privacy/fr/ and privacy/es/) naming the publisher and the contact, and app-ads.txt when
+// the build carries a live AdMob app id. The pages need no script: plain HTML with their
+// style inline. A publishing build (VELMORA_RELEASE=1) refuses to run without the
+// publisher, the contact and the live app ids (config/build_settings.js).
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -52,10 +54,7 @@ export async function writeStoreFiles(dir, env = exportEnv()) {
   for (const page of PAGES) {
     const folder = path.join(dir, page.folder);
     await mkdir(folder, { recursive: true });
-    await writeFile(
-      path.join(folder, 'index.html'),
-      privacyPage(page, settings.contactEmail, orange),
-    );
+    await writeFile(path.join(folder, 'index.html'), privacyPage(page, settings, orange));
   }
   const appAds = path.join(dir, 'app-ads.txt');
   if (publishers.length === 0) await rm(appAds, { force: true });
@@ -81,7 +80,8 @@ function escapeHtml(text) {
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')
     .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
 }
 
 /** The relative address of `target`'s page from `from`'s folder. */
@@ -90,8 +90,24 @@ function relativeHref(from, target) {
   return href === '' ? './' : `${href}/`;
 }
 
-function privacyPage(page, contactEmail, orange) {
+/**
+ * `text` with the publisher's name and the contact address put in, escaped; a build made
+ * without them (never a publishing one) says where to find them instead.
+ */
+function fillIn(text, settings, missing) {
+  const email = settings.contactEmail;
+  const contact =
+    email === undefined
+      ? missing.email
+      : `<a href="mailto:${escapeHtml(email)}">${escapeHtml(email)}</a>`;
+  return text
+    .replaceAll('{publisher}', escapeHtml(settings.publisherName ?? missing.publisher))
+    .replaceAll('{email}', contact);
+}
+
+function privacyPage(page, settings, orange) {
   const texts = PRIVACY_TEXTS[page.language];
+  const fill = (text) => fillIn(text, settings, texts.missing);
   const date = new Intl.DateTimeFormat(page.locale, { dateStyle: 'long', timeZone: 'UTC' }).format(
     new Date(POLICY_DATE),
   );
@@ -106,24 +122,13 @@ function privacyPage(page, contactEmail, orange) {
       `<link rel="alternate" hreflang="${other.language}" href="${relativeHref(page, other)}">`,
   ).join('\n    ');
   const sections = texts.sections.map((section) => {
-    const paragraphs = [...section.paragraphs];
-    if (section.contact !== undefined) {
-      paragraphs.push(
-        contactEmail === undefined
-          ? section.noContact
-          : section.contact.replace(
-              '{email}',
-              `<a href="mailto:${escapeHtml(contactEmail)}">${escapeHtml(contactEmail)}</a>`,
-            ),
-      );
-    }
     const list = section.list
-      ? `\n        <ul>\n${section.list.map((item) => `          <li>${item}</li>`).join('\n')}\n        </ul>`
+      ? `\n        <ul>\n${section.list.map((item) => `          <li>${fill(item)}</li>`).join('\n')}\n        </ul>`
       : '';
-    const after = (section.after ?? []).map((text) => `\n        <p>${text}</p>`).join('');
+    const after = (section.after ?? []).map((text) => `\n        <p>${fill(text)}</p>`).join('');
     return `      <section>
         <h2>${section.heading}</h2>
-${paragraphs.map((text) => `        <p>${text}</p>`).join('\n')}${list}${after}
+${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${list}${after}
       </section>`;
   });
   const appHome = path.posix.relative(page.folder, '') + '/';
@@ -165,7 +170,7 @@ ${paragraphs.map((text) => `        <p>${text}</p>`).join('\n')}${list}${after}
     <main>
       <h1>${texts.title}</h1>
       <p class="date">${texts.updated} <time datetime="${POLICY_DATE}">${date}</time></p>
-      <p>${texts.intro}</p>
+      <p>${fill(texts.intro)}</p>
 ${sections.join('\n')}
       <p><a href="${appHome}">${texts.back}</a></p>
     </main>

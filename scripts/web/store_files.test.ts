@@ -12,7 +12,8 @@ const root = path.resolve(__dirname, '../..');
 const ANDROID = 'VELMORA_ADMOB_ANDROID_APP_ID';
 const IOS = 'VELMORA_ADMOB_IOS_APP_ID';
 const CONTACT = 'VELMORA_CONTACT_EMAIL';
-const contact = { [CONTACT]: 'privacy@velmora.app' };
+const PUBLISHER = 'VELMORA_PUBLISHER_NAME';
+const contact = { [CONTACT]: 'privacy@velmora.app', [PUBLISHER]: 'Dupont & Fils' };
 
 let dir: string;
 beforeEach(() => {
@@ -102,21 +103,25 @@ describe('app-ads.txt', () => {
 
 describe('the privacy pages', () => {
   const pages = [
-    ['privacy/index.html', 'en', 'Privacy policy', '24 December 2026'],
-    ['privacy/fr/index.html', 'fr', 'Politique de confidentialité', '24 décembre 2026'],
-    ['privacy/es/index.html', 'es', 'Política de privacidad', '24 de diciembre de 2026'],
+    ['privacy/index.html', 'en', 'Privacy policy', '25 December 2026', 'supervisory authority'],
+    ['privacy/fr/index.html', 'fr', 'Politique de confidentialité', '25 décembre 2026', 'CNIL'],
+    ['privacy/es/index.html', 'es', 'Política de privacidad', '25 de diciembre de 2026', 'AEPD'],
   ] as const;
 
   test.each(pages)(
-    '%s: static, in its language, dated, with the contact address',
-    (file, lang, title, date) => {
+    '%s: static, in its language, dated, naming the publisher, the contact and the authority',
+    (file, lang, title, date, authority) => {
       expect(writeStoreFiles(contact).status).toBe(0);
       const html = read(file);
 
       expect(html).toContain(`<html lang="${lang}">`);
       expect(html).toContain(`<h1>${title}</h1>`);
-      expect(html).toContain(`<time datetime="2026-12-24">${date}</time>`);
+      expect(html).toContain(`<time datetime="2026-12-25">${date}</time>`);
       expect(html).toContain('<a href="mailto:privacy@velmora.app">privacy@velmora.app</a>');
+      // Escaped where it is put in.
+      expect(html).toContain('<strong class="publisher">Dupont &amp; Fils</strong>');
+      expect(html).toContain(authority);
+      expect(html).not.toMatch(/\{(publisher|email)\}/);
       expect(html).not.toMatch(/<script|\son\w+=/i);
       // Every other page is linked, relative to this one.
       for (const [other, otherLang] of pages) {
@@ -127,10 +132,38 @@ describe('the privacy pages', () => {
     },
   );
 
-  test('without a contact address, they point to the store listing', () => {
+  test('a build without the publisher and contact (never a publishing one) says where they are', () => {
     expect(writeStoreFiles({}).status).toBe(0);
 
     expect(read('privacy/index.html')).not.toContain('mailto:');
-    expect(read('privacy/index.html')).toContain('contact address is given in the app’s store');
+    expect(read('privacy/index.html')).toContain('the publisher of Velmora');
+    expect(read('privacy/index.html')).toContain('the address in the store listing');
+  });
+});
+
+describe('a publishing build (VELMORA_RELEASE=1)', () => {
+  const live = {
+    [ANDROID]: 'ca-app-pub-1234567890123456~1111111111',
+    [IOS]: 'ca-app-pub-1234567890123456~2222222222',
+  };
+
+  test.each([
+    ['nothing set', {}, [PUBLISHER, CONTACT, ANDROID, IOS]],
+    ['only the ids', live, [PUBLISHER, CONTACT]],
+    ['no ids', contact, [ANDROID, IOS]],
+  ])('with %s stops, naming every missing variable', (_label, settings, missing) => {
+    const result = writeStoreFiles({ VELMORA_RELEASE: '1', ...settings });
+
+    expect(result.status).not.toBe(0);
+    const named = [PUBLISHER, CONTACT, ANDROID, IOS].filter((name) => result.stderr.includes(name));
+    expect(named).toEqual(missing);
+    expect(existsSync(path.join(dir, 'privacy'))).toBe(false);
+  });
+
+  test('with everything set writes the pages and app-ads.txt', () => {
+    expect(writeStoreFiles({ VELMORA_RELEASE: '1', ...contact, ...live }).status).toBe(0);
+
+    expect(read('app-ads.txt')).toContain('pub-1234567890123456');
+    expect(read('privacy/es/index.html')).toContain('Dupont &amp; Fils');
   });
 });

@@ -3,4 +3,4 @@ export const SERVICE_WORKER: string;
 export function inlineScriptHashes(html: string): string[];
 export function withContentPolicy(html: string, options?: { development?: boolean }): string;
 export function writeServiceWorker(dir: string): Promise<{ count: number; size: number }>;
-export function writeWebApp(dir: string): Promise<void>;
+export function writeWebApp(dir: string, options?: { development?: boolean }): Promise<void>;

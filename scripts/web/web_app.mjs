@@ -106,20 +106,14 @@ export async function writeServiceWorker(dir) {
   return { count, size };
 }
 
-/** Whether the export is a development one: its entry bundle opens by declaring itself so. */
-function isDevelopmentExport(dir, html) {
-  for (const [, path] of html.matchAll(/["'](?:\.?\/)?(_expo\/static\/js\/web\/[^"']+\.js)["']/g)) {
-    if (/__DEV__\s*=\s*true/.test(readFileSync(join(dir, path), 'utf8').slice(0, 2000)))
-      return true;
-  }
-  return false;
-}
-
-/** The post-export step of the web app: the content policy, then the service worker. */
-export async function writeWebApp(dir) {
+/**
+ * The post-export step of the web app: the content policy, then the service worker;
+ * `development` for an export made with `expo export --dev`.
+ */
+export async function writeWebApp(dir, { development = false } = {}) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, withContentPolicy(html, { development: isDevelopmentExport(dir, html) }));
+  writeFileSync(index, withContentPolicy(html, { development }));
   const { count, size } = await writeServiceWorker(dir);
   console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

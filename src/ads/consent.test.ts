@@ -6,7 +6,9 @@ import {
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
 import { flush } from '../testing/flush';
-import { AdConsent, adConsent, privacyOptions } from './consent';
+import { adRun } from './ad_run';
+import { AdConsent } from './consent';
+import { privacyOptions } from './privacy_options';
 
 /** The consent and start-up requests sent so far, without the ad loads that follow them. */
 const consentCalls = () => native.calls.filter((call) => call !== 'load');
@@ -38,21 +40,37 @@ describe('gathering consent at start-up', () => {
     [
       'required (EEA, first run): the form, then the SDK',
       { region: 'EEA' },
-      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'consent.form', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'consent.form',
+        'setRequestConfiguration',
+        'initialize',
+      ],
       true,
       true,
     ],
     [
       'not required: no form',
       { region: 'OTHER' },
-      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'setRequestConfiguration',
+        'initialize',
+      ],
       true,
       false,
     ],
     [
       'obtained on an earlier run: no form again, the SDK started once',
       { region: 'EEA', stored: OBTAINED_IN_EEA },
-      ['consent.getConsentInfo', 'consent.requestInfoUpdate', 'initialize'],
+      [
+        'consent.getConsentInfo',
+        'consent.requestInfoUpdate',
+        'setRequestConfiguration',
+        'initialize',
+      ],
       true,
       true,
     ],
@@ -63,6 +81,7 @@ describe('gathering consent at start-up', () => {
         'consent.getConsentInfo',
         'consent.requestInfoUpdate',
         'consent.getConsentInfo',
+        'setRequestConfiguration',
         'initialize',
       ],
       true,
@@ -89,7 +108,7 @@ describe('gathering consent at start-up', () => {
     ],
   ])('%s', async (_case, setup, calls, allowed, privacyRequired) => {
     Object.assign(native.consent, setup);
-    const consent = adConsent();
+    const consent = adRun().consent;
     const required: boolean[] = [];
     consent.watchPrivacyOptions((value) => required.push(value));
 
@@ -104,7 +123,7 @@ describe('gathering consent at start-up', () => {
   });
 
   test('asks once and starts the SDK once, however often it is asked', async () => {
-    const consent = adConsent();
+    const consent = adRun().consent;
     consent.start();
     consent.start();
     await Promise.all([consent.whenAnswered(), consent.whenAnswered()]);
@@ -113,6 +132,7 @@ describe('gathering consent at start-up', () => {
     expect(consentCalls()).toEqual([
       'consent.getConsentInfo',
       'consent.requestInfoUpdate',
+      'setRequestConfiguration',
       'initialize',
     ]);
   });
@@ -131,7 +151,7 @@ describe('gathering consent at start-up', () => {
     native.consent.region = region;
     native.consent.formOutcome = 'failed';
     native.consent.holdInfoRequest = true;
-    const consent = adConsent();
+    const consent = adRun().consent;
     const allowed: boolean[] = [];
     consent.watchAdsAllowed((value) => allowed.push(value));
     consent.start();
@@ -157,7 +177,7 @@ describe('gathering consent at start-up', () => {
 
   test('a watcher that comes later is told the known requirement, later', async () => {
     native.consent.region = 'EEA';
-    await adConsent().whenAnswered();
+    await adRun().consent.whenAnswered();
     const required: boolean[] = [];
 
     privacyOptions.watchRequired((value) => required.push(value));
@@ -173,7 +193,7 @@ describe('gathering consent at start-up', () => {
     const stop = privacyOptions.watchRequired((value) => required.push(value));
     stop();
 
-    await adConsent().whenAnswered();
+    await adRun().consent.whenAnswered();
     expect(required).toEqual([]);
   });
 });
@@ -182,7 +202,7 @@ describe('the privacy options form', () => {
   test('opens the form once, even when asked twice while it is open', async () => {
     native.consent.region = 'EEA';
     native.consent.stored = { ...OBTAINED_IN_EEA };
-    await adConsent().whenAnswered();
+    await adRun().consent.whenAnswered();
     native.calls.length = 0;
 
     privacyOptions.open();
@@ -193,12 +213,12 @@ describe('the privacy options form', () => {
   });
 
   test('a refused form raises nothing and falls back to the stored state', async () => {
-    await adConsent().whenAnswered(); // outside the EEA: the form is refused
+    await adRun().consent.whenAnswered(); // outside the EEA: the form is refused
     native.calls.length = 0;
 
-    await expect(adConsent().showPrivacyOptions()).resolves.toBeUndefined();
+    await expect(adRun().consent.showPrivacyOptions()).resolves.toBeUndefined();
 
     expect(native.calls).toEqual(['consent.privacyOptionsForm', 'consent.getConsentInfo']);
-    expect(adConsent().adsAllowed).toBe(true);
+    expect(adRun().consent.adsAllowed).toBe(true);
   });
 });

@@ -4,11 +4,16 @@
 // library says it is required, and then starts the ad SDK if ads may be requested.
 // Where the last run's consent already allows ads, the SDK starts at once, while the
 // update runs (the library's documented pattern), so the first ad can load early.
-// Nothing here ever throws or rejects. The web twin (ad_consent.web.ts) does nothing.
-import type { AdsConsentInfo, AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
+// Before the SDK starts, the request configuration (content rating, tags, test devices)
+// is set, so that no ad is ever requested without it. Nothing here ever throws or rejects. The run (ad_run.ts) makes one; the web has none
+// (privacy_options.web.ts).
+import type {
+  AdsConsentInfo,
+  AdsConsentInfoOptions,
+  RequestConfiguration,
+} from 'react-native-google-mobile-ads';
 
-import type { PrivacyOptionsPort } from './consent_types';
-import { loadAdLibrary, type AdLibrary } from './ad_library';
+import type { AdLibrary } from './ad_library';
 
 /**
  * What every consent information request passes: nothing. To see the consent form on a
@@ -24,6 +29,16 @@ export type ConsentLibrary = Pick<
 
 type PrivacyListener = (required: boolean) => void;
 type AllowedListener = (allowed: boolean) => void;
+
+export interface AdConsentOptions {
+  /** Set before the SDK starts; without it taking, no ad is requested. */
+  readonly requestConfiguration?: RequestConfiguration;
+  /**
+   * Answers when a consent form may be presented: the run waits for an interstitial on
+   * screen to go, since the form cannot come up over it.
+   */
+  readonly formMayShow?: () => Promise<void>;
+}
 
 /** Answers `run()`, or null when it throws or rejects. */
 async function attempt<T>(run: () => Promise<T>): Promise<T | null> {
@@ -47,12 +62,18 @@ export class AdConsent {
   private privacyRequired: boolean | undefined;
   private readonly privacyListeners = new Set<PrivacyListener>();
   private readonly allowedListeners = new Set<AllowedListener>();
-  private sdkStarted: Promise<void> | null = null;
+  private readonly choiceListeners = new Set<() => void>();
+  /** The user's choice as the consent SDK stored it, while ads are allowed. */
+  private choice: string | undefined;
+  private sdkStarted: Promise<boolean> | null = null;
   private privacyFormOpen = false;
   /** Set once this run's own answer is in: the last run's may no longer decide. */
   private updated = false;
 
-  constructor(private readonly library: ConsentLibrary | null) {}
+  constructor(
+    private readonly library: ConsentLibrary | null,
+    private readonly options: AdConsentOptions = {},
+  ) {}
 
   /** Starts gathering consent, the first time only; returns at once. */
   start(): void {
@@ -78,6 +99,18 @@ export class AdConsent {
     this.allowedListeners.add(listener);
     return () => {
       this.allowedListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Tells `listener` when the user's choice changes while ads stay allowed (the privacy
+   * options form, or this run's update over the last run's): what loaded under the old
+   * choice must go. Answers a function that stops the calls.
+   */
+  watchChoiceChanged(listener: () => void): () => void {
+    this.choiceListeners.add(listener);
+    return () => {
+      this.choiceListeners.delete(listener);
     };
   }
 
@@ -126,6 +159,7 @@ export class AdConsent {
       void attempt(() => consent.getConsentInfo()).then((stored) => this.adoptStored(stored));
       info = await attempt(async () => {
         await consent.requestInfoUpdate(CONSENT_REQUEST_OPTIONS);
+        await this.options.formMayShow?.();
         return consent.loadAndShowConsentFormIfRequired();
       });
       // Offline, or the form could not be shown: what the library holds, from this run
@@ -138,8 +172,11 @@ export class AdConsent {
   /** The last run's consent, while this run's update is under way: it may start ads early. */
   private async adoptStored(stored: AdsConsentInfo | null): Promise<void> {
     if (stored?.canRequestAds !== true || this.updated) return;
-    await this.startSdk();
-    if (!this.updated) this.setAllowed(true);
+    const started = await this.startSdk();
+    const choice = await this.readChoice();
+    if (this.updated || !started) return;
+    this.choice = choice;
+    this.setAllowed(true);
   }
 
   private async adopt(info: AdsConsentInfo | null): Promise<void> {
@@ -152,33 +189,66 @@ export class AdConsent {
       this.privacyRequired = required;
       for (const listener of this.privacyListeners) this.tell(listener);
     }
-    if (info?.canRequestAds === true) {
-      await this.startSdk();
+    if (info?.canRequestAds === true && (await this.startSdk())) {
+      const choice = await this.readChoice();
+      const changed = this.allowed === true && choice !== this.choice;
+      this.choice = choice;
       this.setAllowed(true);
+      if (changed) this.tellAll(this.choiceListeners, () => undefined);
     } else {
+      this.choice = undefined;
       this.setAllowed(false);
     }
   }
 
-  private setAllowed(allowed: boolean): void {
-    if (allowed === this.allowed) return;
-    this.allowed = allowed;
-    for (const listener of this.allowedListeners) {
+  /**
+   * The choice the consent SDK stored for the ad network (the IAB TCF and GPP strings,
+   * which change whenever the user's choice does); '' where none applies.
+   */
+  private async readChoice(): Promise<string> {
+    const consent = this.library?.AdsConsent;
+    if (consent === undefined) return '';
+    const tc = await attempt(() => consent.getTCString());
+    const gpp = await attempt(() => consent.getGppString());
+    return `${tc ?? ''}|${gpp ?? ''}`;
+  }
+
+  private tellAll<T>(listeners: Set<(value: T) => void>, value: () => T): void {
+    for (const listener of listeners) {
       try {
-        listener(allowed);
+        listener(value());
       } catch {
         // The listener's own fault; the others are still told.
       }
     }
   }
 
+  private setAllowed(allowed: boolean): void {
+    if (allowed === this.allowed) return;
+    this.allowed = allowed;
+    this.tellAll(this.allowedListeners, () => allowed);
+  }
+
   /**
-   * Starts the ad SDK once, after consent and before the first ad request. A failed
+   * Sets the request configuration and starts the ad SDK, once, after consent and before
+   * the first ad request; answers whether ads may be requested. A configuration that did
+   * not take means no ads: none may be requested without its content rating. A failed
    * start-up still lets ads be requested: the SDK starts itself on its first request.
    */
-  private startSdk(): Promise<void> {
-    const library = this.library;
-    this.sdkStarted ??= attempt(() => library!.MobileAds().initialize()).then(() => {});
+  private startSdk(): Promise<boolean> {
+    const mobileAds = this.library!.MobileAds();
+    const configuration = this.options.requestConfiguration;
+    this.sdkStarted ??= (async () => {
+      if (configuration !== undefined) {
+        try {
+          await mobileAds.setRequestConfiguration(configuration);
+        } catch {
+          return false;
+        }
+      }
+      await attempt(() => mobileAds.initialize());
+      return true;
+    })();
     return this.sdkStarted;
   }
 
@@ -190,40 +260,3 @@ export class AdConsent {
     }
   }
 }
-
-let runConsent: AdConsent | undefined;
-let runFollower: ((consent: AdConsent) => void) | undefined;
-
-/** The consent of this run, made on first use. */
-export function adConsent(): AdConsent {
-  if (runConsent === undefined) {
-    runConsent = new AdConsent(loadAdLibrary());
-    runFollower?.(runConsent);
-  }
-  return runConsent;
-}
-
-/**
- * Hands `follower` each run's consent as soon as it is made, this run's at once if it
- * exists: the ad client follows it to load an ad ahead before any press, whichever of
- * the home screen and the first ad starts gathering consent.
- */
-export function followRunConsent(follower: (consent: AdConsent) => void): void {
-  runFollower = follower;
-  if (runConsent !== undefined) follower(runConsent);
-}
-
-/** Forgets this run's consent, so that the next use gathers it afresh, as a new launch would. */
-export function forgetAdConsent(): void {
-  runConsent = undefined;
-}
-
-/** The home screen's way to the privacy options; watching starts gathering consent. */
-export const privacyOptions: PrivacyOptionsPort = {
-  watchRequired: (listener) => adConsent().watchPrivacyOptions(listener),
-  open: () => {
-    adConsent()
-      .showPrivacyOptions()
-      .catch(() => {});
-  },
-};

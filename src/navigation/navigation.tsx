@@ -1,7 +1,6 @@
 import {
   NavigationContainer,
   useNavigation,
-  type LinkingOptions,
   type StaticScreenProps,
 } from '@react-navigation/native';
 import {
@@ -125,25 +124,14 @@ function PushedPageTitle({
   return <TopBarTitle ref={title} {...props} />;
 }
 
-// On the web the stack follows the address bar, so the browser's back button pops pages.
-const linking: LinkingOptions<Routes> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  config: { screens: { Home: '', Page: 'name/:pageId' } },
-};
-
 /**
- * The navigation stack, opening on `home`. `title` names the app to the system (the
- * browser tab on the web) and is fixed for the whole run.
+ * The navigation stack, opening on `home`. `title` names the app to the system and is
+ * fixed for the whole run.
  */
 export function AppNavigator({ title, home }: { title: string; home: ComponentType }) {
   return (
     <DefaultTitle.Provider value={title}>
-      <NavigationContainer
-        theme={navigationTheme}
-        linking={linking}
-        documentTitle={{ formatter: () => title }}
-      >
+      <NavigationContainer theme={navigationTheme}>
         <Stack.Navigator
           screenOptions={({ route, navigation }) => ({
             title,

@@ -60,12 +60,12 @@ function* ancestors(element: HTMLElement) {
   for (let node: HTMLElement | null = element; node; node = node.parentElement) yield node;
 }
 
-/** Waits for the browser's history to settle: a traversal fires popstate a task later. */
-const traversed = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** The page the browser's current history entry names (home is 0). */
+const entryPage = () => (window.history.state as { page?: number } | null)?.page;
 
 async function openApp() {
   render(<AppNavigator title="Velmora" home={Home} />);
-  await traversed();
+  await waitFor(() => expect(entryPage()).toBe(0));
   return {
     input: screen.getByRole('textbox', { name: 'name' }),
     see: screen.getByRole('button', { name: 'See' }),
@@ -89,8 +89,7 @@ describe('the web stack', () => {
 
     fireEvent.click(see);
     expect(homeIsOnTop()).toBe(false); // at once, before the page is drawn
-    await traversed();
-    expect(built).toEqual(['page 1']);
+    await waitFor(() => expect(built).toEqual(['page 1']));
     expect(isShown(screen.getByText('page 1 tapped 0'))).toBe(true);
     expect(isShown(input)).toBe(false);
     // The page's own title in the top bar; the back arrow names the page below.
@@ -110,8 +109,7 @@ describe('the web stack', () => {
 
     // A new push builds a new page, with fresh state.
     fireEvent.click(see);
-    await traversed();
-    expect(built).toEqual(['page 1', 'page 2']);
+    await waitFor(() => expect(built).toEqual(['page 1', 'page 2']));
     expect(screen.getByText('page 2 tapped 0')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('page 2');
   });
@@ -123,7 +121,6 @@ describe('the web stack', () => {
     const { see } = await openApp();
     act(() => see.focus());
     fireEvent.click(see);
-    await traversed();
     // After the page's first frame, its scrolling view has the focus.
     await waitFor(() => expect(document.activeElement?.textContent).toBe('page 1 tapped 0'));
 
@@ -136,11 +133,17 @@ describe('the web stack', () => {
     const { input, see } = await openApp();
     fireEvent.change(input, { target: { value: 'Zoé' } });
     fireEvent.click(see);
-    await traversed();
-    window.history.back();
-    await traversed();
-    window.history.forward();
-    await traversed();
+    await waitFor(() => expect(built).toEqual(['page 1']));
+    act(() => window.history.back());
+    await waitFor(() => expect(dropped).toEqual(['page 1']));
+    // Forward lands on the popped page's entry; the stack answers by going back home.
+    const traversals: unknown[] = [];
+    const record = (event: PopStateEvent) => traversals.push(event.state);
+    window.addEventListener('popstate', record);
+    act(() => window.history.forward());
+    await waitFor(() => expect(traversals.length).toBeGreaterThan(0));
+    await waitFor(() => expect(entryPage()).toBe(0));
+    window.removeEventListener('popstate', record);
     expect(built).toEqual(['page 1']);
     expect(screen.queryByText(/page 1/)).toBeNull();
     expect(isShown(input)).toBe(true);
@@ -185,13 +188,12 @@ describe('a page that throws while drawing', () => {
     // React reports the caught error; the boundary is what is under test.
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<AppNavigator title="Velmora" home={HomeOpeningBroken} />);
-    await traversed();
+    await waitFor(() => expect(entryPage()).toBe(0));
     const input = screen.getByRole('textbox', { name: 'name' });
     fireEvent.change(input, { target: { value: 'Anna' } });
     fireEvent.click(screen.getByRole('button', { name: 'See' }));
-    await traversed();
+    const back = await screen.findByRole('link', { name: 'Velmora, back' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Velmora');
-    const back = screen.getByRole('link', { name: 'Velmora, back' });
 
     fireEvent.click(back);
     await waitFor(() => expect(isShown(input)).toBe(true));

@@ -17,6 +17,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { visuallyHidden } from '../ui/visually_hidden';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageBuilder } from './page_builder';
 
@@ -37,16 +38,16 @@ const HOME = 0;
  * it, at any sub-path. An entry of an earlier run (before a reload) or of a page that has
  * been popped cannot be rebuilt, since its builder is gone: it shows the home page.
  */
-const RUN = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+const PAGE_LOAD_ID = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
 
 type Entry = { velmoraRun: string; page: number };
 
 function pageOfEntry(state: unknown): number | null {
   const entry = state as Partial<Entry> | null;
-  return entry?.velmoraRun === RUN && typeof entry.page === 'number' ? entry.page : null;
+  return entry?.velmoraRun === PAGE_LOAD_ID && typeof entry.page === 'number' ? entry.page : null;
 }
 
-const entryFor = (page: number): Entry => ({ velmoraRun: RUN, page });
+const entryFor = (page: number): Entry => ({ velmoraRun: PAGE_LOAD_ID, page });
 
 /** The pages above home, their top-bar titles, and how they follow the browser's history. */
 class HistoryStack {
@@ -208,7 +209,7 @@ export function AppNavigator({ title, home: Home }: { title: string; home: Compo
         </View>
       </PushContext.Provider>
       {/* Says which page has just opened; empty on home, so each push reads out afresh. */}
-      <Text aria-live="polite" style={styles.offscreen}>
+      <Text aria-live="polite" style={visuallyHidden}>
         {top ? stack.titleOf(top.id) : ''}
       </Text>
     </View>
@@ -326,7 +327,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontSize: 18,
     fontWeight: '500',
-    // The system's own face, as React Navigation's top bar had it on the web.
+    // The system's own face, as the phones' top bars use.
     fontFamily:
       'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
     color: colors.onPrimary,
@@ -337,12 +338,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // Covered pages stay mounted, with their state, and leave layout and the reading order.
   covered: { display: 'none' },
-  // Read by screen readers, never seen.
-  offscreen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });

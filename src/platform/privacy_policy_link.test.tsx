@@ -1,11 +1,11 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { getLocales, type Locale } from 'expo-localization';
 import { Linking } from 'react-native';
 
 import { MyApp } from '../main';
 import { Strings } from '../strings/strings';
-import { PrivacyPolicyLink, privacyPolicyUrl } from './privacy_policy_link';
+import { PrivacyPolicyLink, privacyPolicyUrl, privacyPolicyUrlIn } from './privacy_policy_link';
 
 // The build's config as expo-constants hands it to the app; its `extra` is set per test.
 const config = Constants.expoConfig as { extra?: Record<string, unknown> };
@@ -41,18 +41,37 @@ describe('privacyPolicyUrl', () => {
   });
 });
 
+describe('privacyPolicyUrlIn', () => {
+  test.each([
+    ['https://velmora.app/privacy/', 'en', 'https://velmora.app/privacy/'],
+    ['https://velmora.app/privacy/', 'fr', 'https://velmora.app/privacy/fr/'],
+    ['https://velmora.app/privacy', 'es', 'https://velmora.app/privacy/es/'],
+    ['https://velmora.app/', 'fr', 'https://velmora.app/fr/'],
+    // The query and fragment stay where they belong, after the path.
+    [
+      'https://velmora.app/privacy/?from=app#top',
+      'es',
+      'https://velmora.app/privacy/es/?from=app#top',
+    ],
+  ] as const)('%s in %s is %s', (url, language, expected) => {
+    expect(privacyPolicyUrlIn(url, language)).toBe(expected);
+  });
+});
+
 describe('on a phone', () => {
   test.each([
-    ['en-US', 'Privacy policy'],
-    ['fr-FR', 'Politique de confidentialit\u00e9'],
-    ['es-ES', 'Pol\u00edtica de privacidad'],
-  ])('in %s, the home screen links "%s", opened in the browser', async (tag, label) => {
+    ['en-US', 'Privacy policy', URL],
+    ['fr-FR', 'Politique de confidentialit\u00e9', `${URL}fr/`],
+    ['es-ES', 'Pol\u00edtica de privacidad', `${URL}es/`],
+    // A language the app does not speak falls back to English, and so does the page.
+    ['de-DE', 'Privacy policy', URL],
+  ])('in %s, the home screen links "%s", opened in the browser at %s', async (tag, label, page) => {
     deviceLocale(tag);
     await renderAsync(<MyApp />);
 
     await fireEventAsync.press(await screen.findByRole('link', { name: label }));
 
-    expect(Linking.openURL).toHaveBeenCalledWith(URL);
+    expect(Linking.openURL).toHaveBeenCalledWith(page);
   });
 
   test('a build without an address shows no link', async () => {
@@ -65,15 +84,11 @@ describe('on a phone', () => {
 
   test('a browser that refuses the address changes nothing', async () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
     await renderAsync(<PrivacyPolicyLink label="Privacy policy" language="en" />);
 
     await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy policy' }));
-    await new Promise((resolve) => setImmediate(resolve));
-
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
+    // A rejection left unhandled fails the test from jest.setup.ts.
     expect(screen.getByRole('link', { name: 'Privacy policy' })).toBeOnTheScreen();
   });
 });

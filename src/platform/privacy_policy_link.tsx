@@ -17,12 +17,24 @@ export function privacyPolicyUrl(extra: unknown): string | undefined {
 }
 
 /**
- * A link that opens the privacy policy in the browser. A build without an address (a
+ * The policy's page in `language`: the English one at the configured address, the French
+ * and Spanish ones under it (privacy/fr/, privacy/es/), as the web build writes them.
+ */
+export function privacyPolicyUrlIn(url: string, language: Language): string {
+  if (language === 'en') return url;
+  const parsed = new URL(url);
+  parsed.pathname = `${parsed.pathname.replace(/\/?$/, '/')}${language}/`;
+  return parsed.toString();
+}
+
+/**
+ * A link that opens the privacy policy in the browser, in the app's language. A build without an address (a
  * development build; store builds must have one) shows none.
  */
-export function PrivacyPolicyLink({ label }: { label: string; language: Language }) {
-  const url = privacyPolicyUrl(Constants.expoConfig?.extra);
-  if (url === undefined) return null;
+export function PrivacyPolicyLink({ label, language }: { label: string; language: Language }) {
+  const configured = privacyPolicyUrl(Constants.expoConfig?.extra);
+  if (configured === undefined) return null;
+  const url = privacyPolicyUrlIn(configured, language);
   return (
     <Pressable
       role="link"

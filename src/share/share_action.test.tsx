@@ -7,6 +7,7 @@ import { NOTICE_MS, PortraitShareState } from './share_action';
 import type { PortraitSource, ShareOutcome } from './share_sheet_types';
 import { Strings } from '../strings/strings';
 import { fakeGoogleMobileAds } from '../testing/fake_google_mobile_ads';
+import { flush } from '../testing/flush';
 
 // The phones' share sheet, faked at its port: the tests decide how each share ends.
 const mockShare = jest.fn<Promise<ShareOutcome>, [PortraitSource]>();
@@ -64,13 +65,16 @@ describe("the result page's Share button", () => {
     ['a failed share', 'Could not share', async () => ({ kind: 'failed' })],
     ['a sheet that throws', 'Could not share', () => Promise.reject(new Error('no activity'))],
   ])('after %s the page says %j, its acrostic as it was', async (_case, notice, answer) => {
-    mockShare.mockImplementation(answer);
+    const answered = jest.fn();
+    mockShare.mockImplementation(() => answer().finally(answered));
     await openResult('en-US', 'Léa', 'SEE');
     const words = rowWords();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(mockShare).toHaveBeenCalled());
     if (notice === null) {
-      await waitFor(() => expect(screen.queryByText('Could not share')).toBeNull());
+      // Nothing to wait for on the page: wait for the sheet's answer, then for what it set off.
+      await waitFor(() => expect(answered).toHaveBeenCalled());
+      await act(() => flush());
+      expect(screen.queryByText(/Could not share|Copied/)).toBeNull();
     } else {
       expect(await screen.findByText(notice)).toBeOnTheScreen();
     }

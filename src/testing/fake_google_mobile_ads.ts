@@ -3,8 +3,8 @@
 // the native events it listens to are faked here. jest.setup.ts installs it for every
 // native test and resets it before each one.
 //
-// By default each load succeeds a tick later and each show is accepted, like a phone
-// with a network. Tests steer it through `fakeGoogleMobileAds`:
+// By default each load succeeds a tick later and each show is accepted and reports
+// "opened" and "impression", like a phone with a network. Tests steer it through `fakeGoogleMobileAds`:
 //   fakeGoogleMobileAds.loadOutcome = 'failed';   // every load reports a no-fill error
 //   fakeGoogleMobileAds.loadOutcome = 'silent';   // loads never answer; emit() by hand
 //   fakeGoogleMobileAds.emit(fakeGoogleMobileAds.loads[0], 'closed');
@@ -17,7 +17,19 @@
 //   fakeGoogleMobileAds.consent.offline = true;      // requestInfoUpdate rejects
 //   fakeGoogleMobileAds.consent.stored = {...};      // what the last run left behind
 // `calls` lists, in order, the consent, start-up and load requests the library sent.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+// The library's own codegen specs of its native modules: a fake that drifts from them (a
+// method renamed or added in a new release) fails the typecheck. Type-only imports, read
+// from the package's declarations, which its exports map does not expose by name.
+import type { Spec as AppModuleSpec } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeAppModule';
+import type {
+  AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  Spec as ConsentModuleSpec,
+} from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeConsentModule';
+import type { Spec as MobileAdsModuleSpec } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeGoogleMobileAdsModule';
+import type { Spec as InterstitialModuleSpec } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeInterstitialModule';
 
 /** The native event the library subscribes to for interstitial ads. */
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
@@ -40,10 +52,18 @@ export interface FakeAdEventBody {
 
 /** What the native consent module answers, as the library's AdsConsentInfo. */
 export interface FakeConsentInfo {
-  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  status: `${AdsConsentStatus}`;
   canRequestAds: boolean;
-  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  privacyOptionsRequirementStatus: `${AdsConsentPrivacyOptionsRequirementStatus}`;
   isConsentFormAvailable: boolean;
+}
+
+/**
+ * The same record as the library types it. Its enums are string enums of exactly these
+ * values (the template types above are read from them), but a literal is not an enum member.
+ */
+function asInfo(info: FakeConsentInfo): AdsConsentInfo {
+  return { ...info } as unknown as AdsConsentInfo;
 }
 
 export interface FakeConsent {
@@ -57,6 +77,10 @@ export interface FakeConsent {
   holdInfoRequest: boolean;
   /** The consent state the SDK keeps on the device, from the last run or this one. */
   stored: FakeConsentInfo;
+  /** The user's choice as the SDK stores it for the ad network (the IAB TC string). */
+  tcString: string;
+  /** The TC string the privacy options form leaves; null: the user changes nothing there. */
+  privacyFormChoice: string | null;
 }
 
 const UNKNOWN_CONSENT: FakeConsentInfo = {
@@ -73,11 +97,14 @@ function defaultConsent(): FakeConsent {
     formOutcome: 'consented',
     holdInfoRequest: false,
     stored: { ...UNKNOWN_CONSENT },
+    tcString: '',
+    privacyFormChoice: null,
   };
 }
 
 const noop = () => {};
-const resolved = () => Promise.resolve(null);
+const resolved = () => Promise.resolve();
+const resolvedObject = () => Promise.resolve({});
 
 class FakeGoogleMobileAds {
   loadOutcome: FakeLoadOutcome = 'loaded';
@@ -85,10 +112,13 @@ class FakeGoogleMobileAds {
   readonly loads: FakeNativeCall[] = [];
   readonly shows: FakeNativeCall[] = [];
   readonly destroyed: number[] = [];
+  /** Each request configuration the library handed the SDK, as it was sent. */
+  readonly requestConfigurations: unknown[] = [];
   consent: FakeConsent = defaultConsent();
   /**
    * In order: "consent.requestInfoUpdate", "consent.form" (a consent form shown),
-   * "consent.privacyOptionsForm", "consent.getConsentInfo", "initialize", "load".
+   * "consent.privacyOptionsForm", "consent.getConsentInfo", "setRequestConfiguration",
+   * "initialize", "load".
    */
   readonly calls: string[] = [];
   private heldInfoRequests: (() => void)[] = [];
@@ -99,55 +129,65 @@ class FakeGoogleMobileAds {
       eventsNotifyReady: noop,
       eventsAddListener: noop,
       eventsRemoveListener: noop,
-      eventsGetListeners: resolved,
-      eventsPing: resolved,
+      eventsGetListeners: resolvedObject,
+      eventsPing: resolvedObject,
       addListener: noop,
       removeListeners: noop,
-      initializeApp: resolved,
+      initializeApp: resolvedObject,
       setAutomaticDataCollectionEnabled: noop,
       deleteApp: resolved,
-      metaGetAll: resolved,
-      jsonGetAll: resolved,
+      metaGetAll: resolvedObject,
+      jsonGetAll: resolvedObject,
       preferencesSetBool: resolved,
       preferencesSetString: resolved,
-      preferencesGetAll: resolved,
+      preferencesGetAll: resolvedObject,
       preferencesClearAll: resolved,
-    },
+    } satisfies AppModuleSpec,
     RNGoogleMobileAdsModule: {
-      getConstants: () => ({ sdkVersion: 'fake' }),
+      // What the SDK reports on each platform ("android-next-gen" only with that SDK).
+      getConstants: () => ({
+        sdkVersion: 'fake',
+        backend: Platform.OS === 'ios' ? 'ios' : 'android-classic',
+      }),
       initialize: () => {
         this.calls.push('initialize');
         return Promise.resolve([]);
       },
-      setRequestConfiguration: resolved,
+      setRequestConfiguration: (configuration) => {
+        this.calls.push('setRequestConfiguration');
+        this.requestConfigurations.push(configuration);
+        return Promise.resolve();
+      },
       openAdInspector: resolved,
       openDebugMenu: noop,
       setAppVolume: noop,
       setAppMuted: noop,
-    },
+      setAudioSessionIsApplicationManaged: noop,
+      registerWebView: resolved,
+    } satisfies MobileAdsModuleSpec,
     RNGoogleMobileAdsInterstitialModule: {
-      interstitialLoad: (requestId: number, adUnitId: string, options: unknown) =>
+      interstitialLoad: (requestId, adUnitId, options) =>
         this.onLoad({ requestId, adUnitId, options }),
-      interstitialShow: (requestId: number, adUnitId: string, options: unknown) =>
+      interstitialShow: (requestId, adUnitId, options) =>
         this.onShow({ requestId, adUnitId, options }),
-      interstitialDestroy: (requestId: number) => {
+      interstitialDestroy: (requestId) => {
         this.destroyed.push(requestId);
       },
-    },
-    // Formats the app never uses; the library looks them up all the same.
+    } satisfies InterstitialModuleSpec,
+    // Formats and features the app never uses; the library looks them up all the same.
     RNGoogleMobileAdsAppOpenModule: {},
     RNGoogleMobileAdsRewardedModule: {},
     RNGoogleMobileAdsRewardedInterstitialModule: {},
     RNGoogleMobileAdsConsentModule: {
-      requestInfoUpdate: (_options: unknown) => this.onRequestInfoUpdate(),
-      loadAndShowConsentFormIfRequired: () => this.onLoadAndShowFormIfRequired(),
-      showForm: () => this.onShowForm(),
-      showPrivacyOptionsForm: () => this.onShowPrivacyOptionsForm(),
+      requestInfoUpdate: () => this.onRequestInfoUpdate().then(asInfo),
+      loadAndShowConsentFormIfRequired: () => this.onLoadAndShowFormIfRequired().then(asInfo),
+      showForm: () => this.onShowForm().then(asInfo),
+      showPrivacyOptionsForm: () => this.onShowPrivacyOptionsForm().then(asInfo),
       getConsentInfo: () => {
         this.calls.push('consent.getConsentInfo');
-        return Promise.resolve({ ...this.consent.stored });
+        return Promise.resolve(asInfo(this.consent.stored));
       },
-      getTCString: () => Promise.resolve(''),
+      getTCString: () => Promise.resolve(this.consent.tcString),
       getGppString: () => Promise.resolve(null),
       getGdprApplies: () => Promise.resolve(this.consent.region === 'EEA'),
       getPurposeConsents: () => Promise.resolve(''),
@@ -155,7 +195,7 @@ class FakeGoogleMobileAds {
       reset: () => {
         this.consent.stored = { ...UNKNOWN_CONSENT };
       },
-    },
+    } satisfies ConsentModuleSpec,
     RNGoogleMobileAdsNativeModule: {},
     RNGoogleMobileAdsPoolModule: {},
     RNGoogleMobileAdsPictureInPictureModule: {},
@@ -181,6 +221,7 @@ class FakeGoogleMobileAds {
     this.loads.length = 0;
     this.shows.length = 0;
     this.destroyed.length = 0;
+    this.requestConfigurations.length = 0;
     this.consent = defaultConsent();
     this.calls.length = 0;
     this.heldInfoRequests = [];
@@ -251,6 +292,7 @@ class FakeGoogleMobileAds {
       return Promise.reject(consentError('consent-form-error', 'The form could not be loaded.'));
     }
     this.consent.stored = { ...this.consent.stored, status: 'OBTAINED', canRequestAds: true };
+    this.consent.tcString = 'CONSENTED';
     return Promise.resolve({ ...this.consent.stored });
   }
 
@@ -261,6 +303,7 @@ class FakeGoogleMobileAds {
         consentError('privacy-options-form-error', 'Privacy options form is not required.'),
       );
     }
+    this.consent.tcString = this.consent.privacyFormChoice ?? this.consent.tcString;
     return Promise.resolve({ ...this.consent.stored });
   }
 
@@ -276,9 +319,16 @@ class FakeGoogleMobileAds {
     });
   }
 
-  private onShow(call: FakeNativeCall): Promise<null> {
+  private onShow(call: FakeNativeCall): Promise<void> {
     this.shows.push(call);
-    if (this.showOutcome === 'presented') return Promise.resolve(null);
+    if (this.showOutcome === 'presented') {
+      // The SDK reports the ad on screen, then its impression, after accepting the show.
+      queueMicrotask(() => {
+        this.emit(call, 'opened');
+        this.emit(call, 'impression');
+      });
+      return Promise.resolve();
+    }
     return Promise.reject(
       Object.assign(new Error('Ad attempted to show but was not ready.'), { code: 'not-ready' }),
     );

@@ -15,6 +15,7 @@ import {
 
 import type { Meaning, MeaningEntry } from '../models/meaning';
 import { colors } from './theme';
+import { visuallyHidden } from './visually_hidden';
 
 /** A gap's height, between neighbouring rows. */
 export const GAP = 10;
@@ -171,7 +172,7 @@ export function AcrosticItem({
       {...(onWeb ? {} : { accessible: true, 'aria-label': word, accessibilityLanguage: language })}
     >
       {children}
-      {onWeb && <Text style={styles.spoken}>{word}</Text>}
+      {onWeb && <Text style={visuallyHidden}>{word}</Text>}
     </View>
   );
 }
@@ -241,13 +242,5 @@ export const styles = StyleSheet.create({
     fontSize: REST_SIZE,
     letterSpacing: REST_SPACING,
     color: colors.bodyText,
-  },
-  // Read by screen readers, not seen.
-  spoken: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
   },
 });

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ResultWait } from './lazy_result_types';
 import { newBuildDeployed } from './new_build';
 import { importWithRetry } from './retry_import';
+import { whenIdle } from './when_idle';
 
 type ResultModule = typeof import('../result');
 
@@ -79,6 +80,5 @@ export function whenResultScreenReady(
 
 if (typeof window !== 'undefined') {
   // Idle comes after the first frame, so the fetch never holds back the home screen.
-  const whenIdle = window.requestIdleCallback ?? ((start: () => void) => setTimeout(start, 200));
   whenIdle(() => void load().catch(() => {}));
 }

@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 /**
  * Registers the build's service worker (written after the export), which keeps every file
  * of the app so that it opens with no network once one visit has completed. The
@@ -11,7 +13,6 @@ export function startOfflineSupport(
   // After the page's load and then at the browser's first idle moment, so that the
   // worker's downloads never compete with the home screen's.
   const register = () => {
-    const whenIdle = window.requestIdleCallback ?? ((start: () => void) => setTimeout(start, 200));
     whenIdle(() => {
       // Once a worker serves the app, each launch asks the server for a newer build: it is
       // kept for the next launch, when this one's pages have closed. No worker (an export

@@ -1,4 +1,4 @@
-// Shared by the native consent module (ad_consent.ts) and its web twin, so that every
+// Shared by the native privacy options (privacy_options.ts) and their web twin, so that every
 // platform imports the same type.
 
 /**

@@ -1,9 +1,9 @@
-// The web's consent module: no ad SDK, so no consent to ask for and no privacy options.
-import { privacyOptions } from './consent';
+// The web's privacy options: no ad SDK, so no consent to ask for and no privacy options.
+import { privacyOptions } from './privacy_options';
 
 // Loading the native-only library on the web breaks the web bundle.
 jest.mock('react-native-google-mobile-ads', () => {
-  throw new Error('the web consent module must not load the ad library');
+  throw new Error('the web privacy options must not load the ad library');
 });
 
 test('never asks for the privacy options entry point, and opening them does nothing', async () => {
