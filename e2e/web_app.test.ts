@@ -565,6 +565,45 @@ test.describe('a page opened before a new build was deployed, without the servic
   });
 });
 
+test.describe('at an address the build does not own, on a host that answers it with the page', () => {
+  for (const address of ['/nope', '/nope/deeper/', '//evil', '/%2F%2Fevil/x']) {
+    test(`${address} says Velmora cannot start there, with a link that opens it`, async ({
+      page,
+      baseURL,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(new URL(baseURL!).origin + address);
+      await expect(page.getByText('Velmora could not start at this address.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SEE' })).toHaveCount(0);
+      expect(errors).toEqual([]);
+      const home = page.getByRole('link', { name: 'Open the home page' });
+      const next = new URL((await home.evaluate((link: HTMLAnchorElement) => link.href)) ?? '');
+      expect(next.origin).toBe(new URL(page.url()).origin);
+    });
+  }
+
+  test('one folder below the build, the link leads home, where See works', async ({ page }) => {
+    await page.goto('/nope');
+    await page.getByRole('link', { name: 'Open the home page' }).click();
+    await seeAnna(page);
+  });
+});
+
+test.describe('offline', () => {
+  for (const query of ['?ref=share', '?utm_source=x&ref=share', '?a=1#top']) {
+    test(`a launch with ${query} opens the app`, async ({ context, page }) => {
+      await page.goto('/');
+      await untilWorkerActive(page);
+      await context.setOffline(true);
+      const launch = await context.newPage();
+      await launch.goto(`/${query}`);
+      await seeAnna(launch);
+      await context.setOffline(false);
+    });
+  }
+});
+
 test.describe('under a sub-path', () => {
   let host: { url: string; server: ChildProcess };
   test.beforeAll(async () => {

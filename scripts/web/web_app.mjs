@@ -83,6 +83,9 @@ export async function writeServiceWorker(dir) {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 2 ** 20,
     cleanupOutdatedCaches: true,
+    // Offline, an address with any query (a shared link's ?ref=) opens the same files: the
+    // build's own addresses carry none that change what they answer.
+    ignoreURLParametersMatching: [/./],
     // Each file with the digest of its content: a download cut short or altered on its way
     // fails the install, which the worker tries again at the next launch, instead of being
     // kept and served from then on.
