@@ -223,10 +223,11 @@ test.describe('on the result page', () => {
         .poll(async () => (await readRows(page)).slice(-3).map(([letter]) => letter))
         .toEqual([...name.slice(-3).toUpperCase()]);
       const drawn = await scroller.evaluate((element) => {
-        // The last rows, below the first ones the list keeps mounted.
+        // The rows in view: at the end, away from the first ones the list keeps mounted.
+        const view = element.getBoundingClientRect();
         const rows = Array.from(element.querySelectorAll('[data-testid="acrostic-row"]'))
-          .slice(-40)
-          .map((row) => row.getBoundingClientRect());
+          .map((row) => row.getBoundingClientRect())
+          .filter((row) => row.bottom > view.top && row.top < view.bottom);
         const list = element.querySelector('[role="list"]')!.getBoundingClientRect();
         return {
           height: element.scrollHeight,

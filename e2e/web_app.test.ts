@@ -496,7 +496,7 @@ test.describe('while the result screen is on its way', () => {
     await page.goto('/');
     await page.getByRole('textbox').fill('Anna');
     await page.getByRole('button', { name: 'VOIR' }).click();
-    const said = page.getByRole('main').locator('[aria-live="polite"]');
+    const said = page.getByRole('alert');
     await expect(said).toHaveText(/^Impossible d'ouvrir le résultat/, { timeout: 15_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('textbox')).toHaveValue('Anna');
@@ -557,7 +557,7 @@ test.describe('a page opened before a new build was deployed, without the servic
     await page.unroute(host.url);
     await page.getByRole('textbox').fill('Anna');
     await page.getByRole('button', { name: 'SEE' }).click();
-    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText(
+    await expect(page.getByRole('alert')).toHaveText(
       'A new version is out: reload the page to use it.',
       { timeout: 15_000 },
     );

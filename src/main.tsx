@@ -225,29 +225,29 @@ export function HomeScreen() {
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
             />
-            <View style={styles.seeArea}>
-              <Pressable
-                ref={seeButton}
-                testID="see-button"
-                role="button"
-                aria-busy={resultWait === 'loading'}
-                onPress={state.onSeePressed}
-                style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
-              >
-                <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
-                {resultWait === 'loading' && (
-                  <ActivityIndicator
-                    aria-label={Strings.text('ResultLoading')}
-                    color={colors.buttonLabel}
-                    style={styles.seeProgress}
-                  />
-                )}
-              </Pressable>
-              {/* Always there, so that a screen reader hears the message when it comes. */}
-              <Text aria-live="polite" style={waitMessage !== '' && styles.waitMessage}>
+            <Pressable
+              ref={seeButton}
+              testID="see-button"
+              role="button"
+              aria-busy={resultWait === 'loading'}
+              onPress={state.onSeePressed}
+              style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
+            >
+              <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
+              {resultWait === 'loading' && (
+                <ActivityIndicator
+                  aria-label={Strings.text('ResultLoading')}
+                  color={colors.buttonLabel}
+                  style={styles.seeProgress}
+                />
+              )}
+            </Pressable>
+            {/* An alert: read out as it appears, though no live region stood there before. */}
+            {waitMessage !== '' && (
+              <Text role="alert" style={styles.waitMessage}>
                 {waitMessage}
               </Text>
-            </View>
+            )}
           </View>
           {/* Quiet, under the card: side by side where they fit. */}
           <View style={styles.quietRow}>
@@ -334,10 +334,9 @@ const styles = StyleSheet.create({
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
   seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  seeArea: { alignItems: 'center' },
   // Beside the label, leaving it where it stands.
   seeProgress: { position: 'absolute', right: 16 },
-  waitMessage: { marginTop: 12, fontSize: 15, color: colors.bodyText, textAlign: 'center' },
+  waitMessage: { fontSize: 15, color: colors.bodyText, textAlign: 'center' },
   quietRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
