@@ -18,7 +18,7 @@ import {
   styles,
   GAP,
   INSET,
-  ROW,
+  rowHeight,
   Sideways,
   onWeb,
   renderContent,
@@ -126,7 +126,7 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
  */
 export function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
   const offsets = new Float64Array(meanings.length + 1);
-  const row = ROW * fontScale;
+  const row = rowHeight(fontScale);
   let offset = ABOVE_ROWS;
   meanings.forEach((entry, index) => {
     offsets[index] = offset;
