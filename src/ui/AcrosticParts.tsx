@@ -82,7 +82,7 @@ export interface AcrosticProps {
  * on the web the vertical one scrolls both ways itself, which is cheaper to open. `onLayout`
  * reports the screen's width (on the web, the caller's list reports it).
  */
-export function Sideways({
+export function WideScroller({
   children,
   onLayout,
 }: {

@@ -19,7 +19,7 @@ import {
   GAP,
   INSET,
   rowHeight,
-  Sideways,
+  WideScroller,
   onWeb,
   renderContent,
   type AcrosticProps,
@@ -98,7 +98,7 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
   );
 
   return (
-    <Sideways onLayout={onScreenLayout}>
+    <WideScroller onLayout={onScreenLayout}>
       <FlatList
         style={styles.tall}
         onLayout={onWeb ? onScreenLayout : undefined}
@@ -116,7 +116,7 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
         maxToRenderPerBatch={20}
         windowSize={5}
       />
-    </Sideways>
+    </WideScroller>
   );
 }
 
