@@ -160,10 +160,8 @@ test.describe('on the result page', () => {
       .toBeGreaterThan(first.length + 50);
   });
 
-  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
-    page,
-  }) => {
-    const name = pseudoRandomName(5_000, 11);
+  /** Opens `name`'s result (in French) and answers its scrolling view, once it has the focus. */
+  async function openScrolledResult(page: Page, name: string) {
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'VOIR' }).click();
@@ -173,6 +171,14 @@ test.describe('on the result page', () => {
     await expect
       .poll(() => scroller.evaluate((element) => getComputedStyle(element).overflowY))
       .toBe('auto');
+    return scroller;
+  }
+
+  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
+    page,
+  }) => {
+    const name = pseudoRandomName(5_000, 11);
+    const scroller = await openScrolledResult(page, name);
     const height = await scroller.evaluate((element) => element.scrollHeight);
 
     await page.keyboard.press('End');
@@ -209,14 +215,7 @@ test.describe('on the result page', () => {
     test(`control characters in a name ${layout}: every row a row's height, in its place`, async ({
       page,
     }) => {
-      await page.goto('/');
-      await page.getByRole('textbox').fill(name);
-      await page.getByRole('button', { name: 'VOIR' }).click();
-      await expect(page.getByTestId('acrostic-row').first()).toBeVisible();
-      const scroller = page.locator(':focus');
-      await expect
-        .poll(() => scroller.evaluate((element) => getComputedStyle(element).overflowY))
-        .toBe('auto');
+      const scroller = await openScrolledResult(page, name);
       const height = await scroller.evaluate((element) => element.scrollHeight);
       await page.keyboard.press('End');
       await expect
