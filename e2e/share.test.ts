@@ -269,23 +269,40 @@ test.describe('without a share sheet', () => {
     });
   }
 
-  test('scrolled to its end, a long result shows its last row whole above the notice', async ({
-    page,
-  }) => {
-    await withoutShareSheet(page);
-    await openResult(page, 'Maximilienne Josephine', 'SEE', 22);
-    await page.getByRole('button', { name: 'Share' }).click();
-    const pill = notice(page).locator('> *');
-    await expect(pill).toContainText('Copied');
-    // The list takes the keyboard focus, and End scrolls it to its end.
-    await page.getByRole('list').press('End');
-    const last = page.getByTestId('acrostic-row').last();
-    await expect(last).toBeInViewport({ ratio: 1 });
-    const [row, box] = await Promise.all([last.boundingBox(), pill.boundingBox()]);
-    expect(row!.y + row!.height).toBeLessThanOrEqual(box!.y);
-    // The link is still there to be reached, however long ago the notice came.
-    await expect(pill.getByRole('link', { name: 'Download the picture' })).toBeVisible();
-  });
+  // The notice takes its room below the list: the list, shorter, keeps its end in view.
+  for (const order of ['End, then Share', 'Share, then End'] as const) {
+    test(`scrolled to its end (${order}), a long result shows its last row whole above the notice`, async ({
+      page,
+    }) => {
+      await withoutShareSheet(page);
+      await openResult(page, 'Maximilienne Josephine', 'SEE', 22);
+      const pill = notice(page).locator('> *');
+      const share = async () => {
+        await page.getByRole('button', { name: 'Share' }).click();
+        await expect(pill).toContainText('Copied');
+      };
+      // The list takes the keyboard focus, and End scrolls it to its end.
+      const toEnd = () => page.getByRole('list').press('End');
+      const last = page.getByTestId('acrostic-row').last();
+      if (order === 'End, then Share') {
+        await toEnd();
+        await expect(last).toBeInViewport({ ratio: 1 });
+        await share();
+      } else {
+        await share();
+        await toEnd();
+      }
+      await expect(last).toBeInViewport({ ratio: 1 });
+      await expect
+        .poll(async () => {
+          const [row, box] = await Promise.all([last.boundingBox(), pill.boundingBox()]);
+          return row!.y + row!.height <= box!.y;
+        })
+        .toBe(true);
+      // The link is still there to be reached, however long ago the notice came.
+      await expect(pill.getByRole('link', { name: 'Download the picture' })).toBeVisible();
+    });
+  }
 
   test('a name of 100,000 characters copies all its rows at once', async ({ page }) => {
     await withoutShareSheet(page);

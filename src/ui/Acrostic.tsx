@@ -8,6 +8,7 @@ import {
   WideScroller,
   type AcrosticProps,
 } from './AcrosticParts';
+import { useEndKeptInView } from './keep_end_in_view';
 import { VirtualisedAcrostic } from './VirtualisedAcrostic';
 
 // Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
@@ -23,19 +24,24 @@ const WHOLE_LAYOUT_LIMIT = 200;
  */
 export function Acrostic({ meanings, language }: AcrosticProps) {
   if (meanings.length <= WHOLE_LAYOUT_LIMIT) {
-    return (
-      <WideScroller>
-        <ScrollView style={styles.tall} contentContainerStyle={styles.column}>
-          <AcrosticList language={language} style={styles.centred}>
-            {meanings.map((entry, index) => (
-              <AcrosticItem key={index} item={entry} language={language}>
-                {renderContent(entry)}
-              </AcrosticItem>
-            ))}
-          </AcrosticList>
-        </ScrollView>
-      </WideScroller>
-    );
+    return <WholeAcrostic meanings={meanings} language={language} />;
   }
   return <VirtualisedAcrostic meanings={meanings} language={language} />;
+}
+
+function WholeAcrostic({ meanings, language }: AcrosticProps) {
+  const endKeptInView = useEndKeptInView<ScrollView>();
+  return (
+    <WideScroller>
+      <ScrollView {...endKeptInView} style={styles.tall} contentContainerStyle={styles.column}>
+        <AcrosticList language={language} style={styles.centred}>
+          {meanings.map((entry, index) => (
+            <AcrosticItem key={index} item={entry} language={language}>
+              {renderContent(entry)}
+            </AcrosticItem>
+          ))}
+        </AcrosticList>
+      </ScrollView>
+    </WideScroller>
+  );
 }
