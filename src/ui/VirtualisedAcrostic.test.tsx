@@ -1,7 +1,8 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
 import { Meaning, type MeaningEntry } from '../models/meaning';
-import { VirtualisedAcrostic } from './VirtualisedAcrostic';
+import { ABOVE_ROWS, GAP, ROW } from './AcrosticParts';
+import { VirtualisedAcrostic, entryLayout } from './VirtualisedAcrostic';
 
 /** A list of meanings as the picks would make it: a gap between neighbours. */
 function entries(...meanings: Meaning[]): MeaningEntry[] {
@@ -19,5 +20,27 @@ describe('a long name', () => {
     expect(letters.length).toBeGreaterThan(8);
     expect(letters.length).toBeLessThan(name.length);
     expect(letters.join('')).toBe(name.toUpperCase().slice(0, letters.length));
+  });
+});
+
+describe('entryLayout', () => {
+  test.each([
+    // index, font scale, where it starts, its height
+    [0, 1, ABOVE_ROWS, ROW],
+    [1, 1, ABOVE_ROWS + ROW, GAP],
+    [2, 1, ABOVE_ROWS + ROW + GAP, ROW],
+    [7, 1, ABOVE_ROWS + 4 * ROW + 3 * GAP, GAP],
+    // Large text scales the rows, never the gaps.
+    [2, 2, ABOVE_ROWS + 2 * ROW + GAP, 2 * ROW],
+    [199_998, 1.5, ABOVE_ROWS + 99_999 * 1.5 * ROW + 99_999 * GAP, 1.5 * ROW],
+  ])('entry %d at font scale %d starts at %d and is %d tall', (index, scale, offset, length) => {
+    expect(entryLayout(index, scale)).toEqual({ index, offset, length });
+  });
+
+  test('lays the entries end to end, with no overlap and no hole', () => {
+    for (let index = 0; index < 50; index++) {
+      const { offset, length } = entryLayout(index, 1.3);
+      expect(entryLayout(index + 1, 1.3).offset).toBeCloseTo(offset + length, 9);
+    }
   });
 });
