@@ -57,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#FF9800',
   },
   ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
-  // Read by the app through expo-constants (src/ads/ad_unit.ts, src/platform/privacy_policy_link.tsx);
+  // Read by the app through expo-constants (src/platform/build_extra.ts);
   // each is left out when unset.
   extra: {
     ...config.extra,

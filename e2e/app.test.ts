@@ -160,10 +160,8 @@ test.describe('on the result page', () => {
       .toBeGreaterThan(first.length + 50);
   });
 
-  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
-    page,
-  }) => {
-    const name = pseudoRandomName(5_000, 11);
+  /** Opens `name`'s result (in French) and answers its scrolling view, once it has the focus. */
+  async function openScrolledResult(page: Page, name: string) {
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'VOIR' }).click();
@@ -173,6 +171,14 @@ test.describe('on the result page', () => {
     await expect
       .poll(() => scroller.evaluate((element) => getComputedStyle(element).overflowY))
       .toBe('auto');
+    return scroller;
+  }
+
+  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
+    page,
+  }) => {
+    const name = pseudoRandomName(5_000, 11);
+    const scroller = await openScrolledResult(page, name);
     const height = await scroller.evaluate((element) => element.scrollHeight);
 
     await page.keyboard.press('End');
@@ -199,6 +205,42 @@ test.describe('on the result page', () => {
     // The full height was known before the end was reached: nothing grew on the way there.
     expect(after).toEqual({ height, atEnd: true, below: 24 });
   });
+
+  // Characters a font draws as nothing (a form feed, a zero-width space) or as a control
+  // picture, in a short name laid out whole and in a long one that is virtualised.
+  for (const [layout, name] of [
+    ['laid out whole', 'A\fB\u200bC\u0007D'],
+    ['virtualised', pseudoRandomName(3_000, 5).replace(/(.{25})/g, '$1\f\u200b')],
+  ] as const) {
+    test(`control characters in a name ${layout}: every row a row's height, in its place`, async ({
+      page,
+    }) => {
+      const scroller = await openScrolledResult(page, name);
+      const height = await scroller.evaluate((element) => element.scrollHeight);
+      await page.keyboard.press('End');
+      await expect
+        .poll(async () => (await readRows(page)).slice(-3).map(([letter]) => letter))
+        .toEqual([...name.slice(-3).toUpperCase()]);
+      const drawn = await scroller.evaluate((element) => {
+        // The rows in view: at the end, away from the first ones the list keeps mounted.
+        const view = element.getBoundingClientRect();
+        const rows = Array.from(element.querySelectorAll('[data-testid="acrostic-row"]'))
+          .map((row) => row.getBoundingClientRect())
+          .filter((row) => row.bottom > view.top && row.top < view.bottom);
+        const list = element.querySelector('[role="list"]')!.getBoundingClientRect();
+        return {
+          height: element.scrollHeight,
+          heights: [...new Set(rows.map((row) => row.height))],
+          // From one row's top to the next one's: a row and a gap.
+          steps: [...new Set(rows.slice(1).map((row, index) => row.top - rows[index]!.top))],
+          // The list's own padding below its last row.
+          below: list.bottom - rows[rows.length - 1]!.bottom,
+        };
+      });
+      // The height known before the end was reached is the height drawn.
+      expect(drawn).toEqual({ height, heights: [45], steps: [55], below: 4 });
+    });
+  }
 
   test('a reload shows the home page, never an empty one', async ({ page }) => {
     await page.goto('/');

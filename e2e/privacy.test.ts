@@ -102,3 +102,14 @@ test.describe('the privacy pages', () => {
     expect(failed).toEqual([]);
   });
 });
+
+test('at its address without the last slash, the privacy policy still leads to its languages', async ({
+  page,
+}) => {
+  await page.goto('/privacy');
+  await page.getByRole('link', { name: 'Français' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(page).toHaveURL(/\/privacy\/fr\/$/);
+  await page.getByRole('link', { name: 'English' }).click();
+  await expect(page).toHaveURL(/\/privacy\/$/);
+});

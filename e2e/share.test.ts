@@ -187,6 +187,8 @@ test.describe('with a share sheet', () => {
       await expect(notice(page)).toHaveText(said);
       await expect(notice(page).getByRole('link')).toHaveCount(0);
       expect(await expectedText(page)).toBe(text);
+      // A notice with nothing to act on goes away after a while.
+      await expect(notice(page)).toHaveText('', { timeout: 10_000 });
     });
   }
 });
@@ -231,18 +233,58 @@ test.describe('without a share sheet', () => {
     });
   });
 
-  test('a refused clipboard says so, with nothing to download', async ({ page }) => {
-    await withoutShareSheet(page);
-    await page.addInitScript(() => {
-      Object.defineProperty(Clipboard.prototype, 'writeText', {
-        configurable: true,
-        value: () => Promise.reject(new DOMException('Write permission denied', 'NotAllowedError')),
-      });
+  // Refused: no permission, or a frame without clipboard access. Absent: plain http on a LAN
+  // address, where the browser has no clipboard API at all.
+  for (const [how, script] of [
+    [
+      'refused',
+      () =>
+        Object.defineProperty(Clipboard.prototype, 'writeText', {
+          configurable: true,
+          value: () =>
+            Promise.reject(new DOMException('Write permission denied', 'NotAllowedError')),
+        }),
+    ],
+    [
+      'absent',
+      () =>
+        Object.defineProperty(Navigator.prototype, 'clipboard', {
+          configurable: true,
+          value: undefined,
+        }),
+    ],
+  ] as const) {
+    test(`a clipboard ${how} says so, and the picture is still offered`, async ({ page }) => {
+      await withoutShareSheet(page);
+      await page.addInitScript(script);
+      await openResult(page, 'Anna', 'SEE', 4);
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(notice(page)).toContainText('Could not copy the text');
+      const link = notice(page).getByRole('link', { name: 'Download the picture' });
+      await expect(link).toHaveAttribute('download', 'velmora.png');
+      const download = page.waitForEvent('download');
+      await link.click();
+      const picture = readPicture(readFileSync(await (await download).path()));
+      expect([picture.width, picture.height]).toEqual([1080, 1350]);
     });
-    await openResult(page, 'Anna', 'SEE', 4);
+  }
+
+  test('scrolled to its end, a long result shows its last row whole above the notice', async ({
+    page,
+  }) => {
+    await withoutShareSheet(page);
+    await openResult(page, 'Maximilienne Josephine', 'SEE', 22);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(notice(page)).toHaveText('Could not share');
-    await expect(notice(page).getByRole('link')).toHaveCount(0);
+    const pill = notice(page).locator('> *');
+    await expect(pill).toContainText('Copied');
+    // The list takes the keyboard focus, and End scrolls it to its end.
+    await page.getByRole('list').press('End');
+    const last = page.getByTestId('acrostic-row').last();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    const [row, box] = await Promise.all([last.boundingBox(), pill.boundingBox()]);
+    expect(row!.y + row!.height).toBeLessThanOrEqual(box!.y);
+    // The link is still there to be reached, however long ago the notice came.
+    await expect(pill.getByRole('link', { name: 'Download the picture' })).toBeVisible();
   });
 
   test('a name of 100,000 characters copies all its rows at once', async ({ page }) => {

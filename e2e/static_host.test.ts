@@ -69,6 +69,8 @@ test.describe('the static server of these tests', () => {
     status: number;
     body?: string;
     headers?: Record<string, string>;
+    /** Sent with the request, besides asking for gzip. */
+    asking?: Record<string, string>;
   }[] = [
     { host: 'spa', path: '/', status: 200, body: 'home' },
     { host: 'spa', path: '/a/page/that/is/not/there', status: 200, body: 'home' },
@@ -95,6 +97,15 @@ test.describe('the static server of these tests', () => {
       headers: { 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' },
     },
     { host: 'spa', path: '/app.js', status: 200, headers: { 'content-encoding': '' } },
+    // A media element or a resumed download asks for a part of a file.
+    {
+      host: 'spa',
+      path: '/app.js',
+      asking: { range: 'bytes=4-8' },
+      status: 206,
+      body: 'a = 1',
+      headers: { 'content-range': 'bytes 4-8/4400' },
+    },
     { host: 'plain', path: '/sub', status: 301, headers: { location: '/sub/' } },
     { host: 'plain', path: '/sub/', status: 200, body: 'home' },
     { host: 'plain', path: '/sub/page', status: 301, headers: { location: '/sub/page/' } },
@@ -110,9 +121,9 @@ test.describe('the static server of these tests', () => {
       headers: { 'x-content-type-options': 'nosniff' },
     },
   ];
-  for (const { host, path, method = 'GET', status, body, headers = {} } of cases) {
-    test(`${host}: ${method} ${path} is answered ${status} ${JSON.stringify(headers)}`, async () => {
-      const answer = await get(hosts[host].url, path, method);
+  for (const { host, path, method = 'GET', status, body, headers = {}, asking = {} } of cases) {
+    test(`${host}: ${method} ${path} ${JSON.stringify(asking)} is answered ${status} ${JSON.stringify(headers)}`, async () => {
+      const answer = await get(hosts[host].url, path, method, asking);
       expect(answer.status).toBe(status);
       if (body !== undefined) expect(answer.body).toBe(body);
       for (const [name, value] of Object.entries(headers)) {
@@ -125,11 +136,16 @@ test.describe('the static server of these tests', () => {
 type Answer = { status: number; body: string; headers: Record<string, string | undefined> };
 
 /** A request for `path` exactly as written (no client between that tidies it up), asking for gzip. */
-function get(url: string, path: string, method = 'GET'): Promise<Answer> {
+function get(
+  url: string,
+  path: string,
+  method = 'GET',
+  asking: Record<string, string> = {},
+): Promise<Answer> {
   const { hostname, port } = new URL(url);
   return new Promise((answer, fail) => {
     request(
-      { hostname, port, path, method, headers: { 'accept-encoding': 'gzip' } },
+      { hostname, port, path, method, headers: { 'accept-encoding': 'gzip', ...asking } },
       (response) => {
         let body = '';
         response.on('data', (chunk: Buffer) => (body += String(chunk)));

@@ -1,7 +1,7 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -334,6 +334,73 @@ test.describe('a new build at the same address', () => {
   });
 });
 
+test.describe('an update that arrives corrupted', () => {
+  let folder: string;
+  let host: { url: string; server: ChildProcess };
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'velmora-corrupt-'));
+    cpSync(dist, folder, { recursive: true });
+    host = await serve(folder);
+  });
+  test.afterAll(() => {
+    host.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** How the worker's next update ends: 'installed' when it kept the new build. */
+  const tryUpdate = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      const found = new Promise<ServiceWorker>((resolve) =>
+        registration.addEventListener('updatefound', () => resolve(registration.installing!), {
+          once: true,
+        }),
+      );
+      await registration.update();
+      const worker = await found;
+      return new Promise<string>((resolve) => {
+        const settled = () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
+        };
+        worker.addEventListener('statechange', settled);
+        settled();
+      });
+    });
+
+  test('is never kept: the app goes on as it was, and takes the update once it arrives whole', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await page.goto(host.url);
+    await untilWorkerActive(page);
+
+    // A second build whose page reaches the browser cut short, with status 200.
+    const index = join(folder, 'index.html');
+    const second = readFileSync(index, 'utf8').replace(
+      '</head>',
+      '<meta name="build" content="second" /></head>',
+    );
+    writeFileSync(index, second);
+    const { writeServiceWorker } = await import('../scripts/web/web_app.mjs');
+    await writeServiceWorker(folder);
+    writeFileSync(index, second.slice(0, second.indexOf('<body')));
+    expect(await tryUpdate(page)).toBe('redundant');
+    await page.reload();
+    await seeAnna(page);
+
+    // The network heals: the next try keeps the whole build.
+    writeFileSync(index, second);
+    expect(await tryUpdate(page)).toBe('installed');
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(host.url);
+    await expect
+      .poll(() => next.evaluate(() => document.querySelector('meta[name="build"]') !== null))
+      .toBe(true);
+    await seeAnna(next);
+  });
+});
+
 test.describe('when the result screen fails to download', () => {
   // The page's own requests only: no worker in between that would answer from its cache.
   test.use({ serviceWorkers: 'block' });
@@ -347,6 +414,23 @@ test.describe('when the result screen fails to download', () => {
     await page.goto('/');
     await seeAnna(page);
     expect(aborted).toBeGreaterThan(1);
+  });
+
+  test('one that arrives cut short, with status 200, is fetched again and See shows the result', async ({
+    page,
+  }) => {
+    let served = 0;
+    await page.route(resultChunk, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({
+        response,
+        body: served++ === 0 ? body.slice(0, body.length / 2) : body,
+      });
+    });
+    await page.goto('/');
+    await seeAnna(page);
+    expect(served).toBeGreaterThan(1);
   });
 
   test('while it cannot be had, See keeps home and the name; once it can, See works', async ({
@@ -376,6 +460,148 @@ test.describe('when the result screen fails to download', () => {
     await page.getByRole('link', { name: 'Velmora, back' }).click();
     await expect(page.getByRole('textbox')).toHaveValue('Anna');
   });
+});
+
+test.describe('while the result screen is on its way', () => {
+  test.use({ serviceWorkers: 'block', locale: 'fr-FR' });
+  const resultChunk = '**/_expo/static/js/web/result-*.js';
+
+  test('a slow download shows progress on See, and the result once it comes', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(resultChunk, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    const see = page.getByRole('button', { name: 'VOIR' });
+    await see.click();
+    await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+    await expect(see).toHaveAttribute('aria-busy', 'true');
+    release();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+    await page.getByRole('link', { name: 'Velmora, back' }).click();
+    await expect(see).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('when every try failed, a message says so in the page language; the next See tries again', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route(resultChunk, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.goto('/');
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    const said = page.getByRole('alert');
+    await expect(said).toHaveText(/^Impossible d'ouvrir le résultat/, { timeout: 15_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+
+    blocked = false;
+    await page.getByRole('button', { name: 'VOIR' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+  });
+});
+
+test.describe('a page opened before a new build was deployed, without the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+  let folder: string;
+  let host: { url: string; server: ChildProcess };
+  test.beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'velmora-deploy-'));
+    cpSync(dist, folder, { recursive: true });
+    host = await serve(folder);
+  });
+  test.afterEach(() => {
+    host.server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** A new build in place: its page names another entry, and the old lazy parts are gone. */
+  function deployNewBuild() {
+    const index = join(folder, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(/\/index-([0-9a-f]+)\.js/g, '/index-0$1.js'),
+    );
+    const scripts = join(folder, '_expo/static/js/web');
+    for (const file of readdirSync(scripts)) {
+      if (/^(result|web_share)-/.test(file)) rmSync(join(scripts, file));
+    }
+  }
+
+  test('Share says to reload for the new version', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await page.goto(host.url);
+    await seeAnna(page);
+    deployNewBuild();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toHaveText(
+      'A new version is out: reload the page to use it.',
+    );
+  });
+
+  test('See says to reload for the new version, keeping the name', async ({ page }) => {
+    deployNewBuild();
+    // The page as it was before the deploy, whose parts are gone now.
+    await page.route(host.url, (route) =>
+      route.fulfill({ contentType: 'text/html', body: readFileSync(join(dist, 'index.html')) }),
+    );
+    await page.goto(host.url);
+    await page.unroute(host.url);
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'A new version is out: reload the page to use it.',
+      { timeout: 15_000 },
+    );
+    await expect(page.getByRole('textbox')).toHaveValue('Anna');
+  });
+});
+
+test.describe('at an address the build does not own, on a host that answers it with the page', () => {
+  for (const address of ['/nope', '/nope/deeper/', '//evil', '/%2F%2Fevil/x']) {
+    test(`${address} says Velmora cannot start there, with a link that opens it`, async ({
+      page,
+      baseURL,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(new URL(baseURL!).origin + address);
+      await expect(page.getByText('Velmora could not start at this address.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SEE' })).toHaveCount(0);
+      expect(errors).toEqual([]);
+      const home = page.getByRole('link', { name: 'Open the home page' });
+      const next = new URL((await home.evaluate((link: HTMLAnchorElement) => link.href)) ?? '');
+      expect(next.origin).toBe(new URL(page.url()).origin);
+    });
+  }
+
+  test('one folder below the build, the link leads home, where See works', async ({ page }) => {
+    await page.goto('/nope');
+    await page.getByRole('link', { name: 'Open the home page' }).click();
+    await seeAnna(page);
+  });
+});
+
+test.describe('offline', () => {
+  for (const query of ['?ref=share', '?utm_source=x&ref=share', '?a=1#top']) {
+    test(`a launch with ${query} opens the app`, async ({ context, page }) => {
+      await page.goto('/');
+      await untilWorkerActive(page);
+      await context.setOffline(true);
+      const launch = await context.newPage();
+      await launch.goto(`/${query}`);
+      await seeAnna(launch);
+      await context.setOffline(false);
+    });
+  }
 });
 
 test.describe('under a sub-path', () => {

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -31,6 +32,7 @@ import {
   type PageBuilder,
 } from './navigation/navigation';
 import { ResultScreen, whenResultScreenReady } from './web/lazy_result';
+import type { ResultWait } from './web/lazy_result_types';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
@@ -135,13 +137,15 @@ export function HomeScreen() {
   const pushPage = usePushPage();
   const isOnTop = useIsOnTop();
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  // On the web, how a See waiting for the result's code stands.
+  const [resultWait, setResultWait] = useState<ResultWait>(null);
   const [state] = useState(
     () =>
       new HomeScreenState({
         redraw,
         queryDeviceLocale,
         // On the web the result page opens once its code is in; home stays until then.
-        pushPage: (build) => whenResultScreenReady(() => pushPage(build)),
+        pushPage: (build) => whenResultScreenReady(() => pushPage(build), setResultWait),
         isOnTop,
         privacyOptions,
       }),
@@ -157,6 +161,10 @@ export function HomeScreen() {
   useScreenReaderFocus(seeButton, 'return');
 
   const hint = Strings.text('YourName');
+  const waitMessage =
+    resultWait === 'failed' || resultWait === 'newVersion'
+      ? Strings.text(resultWait === 'failed' ? 'ResultFailed' : 'NewVersion')
+      : '';
   const name = state.nameController.text;
   // Only the look of the focused input: the browser's own focus box clashes with the card.
   const [focused, setFocused] = useState(false);
@@ -224,11 +232,25 @@ export function HomeScreen() {
               ref={seeButton}
               testID="see-button"
               role="button"
+              aria-busy={resultWait === 'loading'}
               onPress={state.onSeePressed}
               style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
             >
               <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
+              {resultWait === 'loading' && (
+                <ActivityIndicator
+                  aria-label={Strings.text('ResultLoading')}
+                  color={colors.buttonLabel}
+                  style={styles.seeProgress}
+                />
+              )}
             </Pressable>
+            {/* An alert: read out as it appears, though no live region stood there before. */}
+            {waitMessage !== '' && (
+              <Text role="alert" style={styles.waitMessage}>
+                {waitMessage}
+              </Text>
+            )}
           </View>
           {/* Quiet, under the card: side by side where they fit. */}
           <View style={styles.quietRow}>
@@ -316,6 +338,9 @@ const styles = StyleSheet.create({
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
   seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  // Beside the label, leaving it where it stands.
+  seeProgress: { position: 'absolute', right: 16 },
+  waitMessage: { fontSize: 15, color: colors.bodyText, textAlign: 'center' },
   quietRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

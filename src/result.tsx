@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MeaningEntry } from './models/meaning';
@@ -54,6 +54,7 @@ export function ResultScreen({ name }: { name: string }) {
         redraw,
       ),
   );
+  useEffect(() => () => share.dispose(), [share]);
   // Looked up at every drawing, so the top bar follows the current language.
   useTopBarTitle(Strings.text('AppName'));
   const shareLabel = Strings.text('Share');
@@ -64,14 +65,13 @@ export function ResultScreen({ name }: { name: string }) {
     [share, shareLabel],
   );
   const topBarAction = useTopBarAction(action);
-  const { notice } = share;
   return (
     <ScreenBackground>
       <View role="main" style={styles.body}>
         {state.displayNameSignification()}
         <ShareNoticeView
           text={share.noticeText}
-          download={notice?.kind === 'copied' ? notice.download : null}
+          download={share.noticeDownload}
           count={share.noticeCount}
         />
       </View>

@@ -83,6 +83,23 @@ export async function writeServiceWorker(dir) {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 2 ** 20,
     cleanupOutdatedCaches: true,
+    // Offline, an address with any query (a shared link's ?ref=) opens the same files: the
+    // build's own addresses carry none that change what they answer.
+    ignoreURLParametersMatching: [/./],
+    // Each file with the digest of its content: a download cut short or altered on its way
+    // fails the install, which the worker tries again at the next launch, instead of being
+    // kept and served from then on.
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          integrity: `sha384-${createHash('sha384')
+            .update(readFileSync(join(dir, decodeURIComponent(entry.url))))
+            .digest('base64')}`,
+        })),
+        warnings: [],
+      }),
+    ],
     // A new build waits until the app's pages are closed, then serves the next launch:
     // a page open meanwhile keeps the files it started with.
     skipWaiting: false,

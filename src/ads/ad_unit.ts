@@ -1,8 +1,9 @@
 // The app's interstitial unit and its test devices as the build names them (carried in
 // the config's `extra`, checked for their form by config/build_settings.js), for the
 // See action's ads (ads_helper.ts) and the native client, which loads one ahead.
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { buildExtra, extraField } from '../platform/build_extra';
 
 /**
  * Google's public AdMob test interstitial units, one per platform: what the app uses
@@ -12,12 +13,6 @@ export const TEST_INTERSTITIAL_AD_UNIT_IDS = {
   android: 'ca-app-pub-3940256099942544/1033173712',
   ios: 'ca-app-pub-3940256099942544/4411468910',
 } as const;
-
-function extraField(extra: unknown, name: string): unknown {
-  return typeof extra === 'object' && extra !== null
-    ? (extra as Record<string, unknown>)[name]
-    : undefined;
-}
 
 /**
  * The interstitial unit of `os`: the build's `extra.interstitialAdUnitIds[os]` (an AdMob
@@ -38,10 +33,10 @@ export function testDeviceIds(extra: unknown): string[] {
 
 /** The interstitial unit this build names for the platform it runs on. */
 export function appInterstitialAdUnitId(): string {
-  return interstitialAdUnitId(Constants.expoConfig?.extra, Platform.OS);
+  return interstitialAdUnitId(buildExtra(), Platform.OS);
 }
 
 /** This build's test devices. */
 export function appTestDeviceIds(): string[] {
-  return testDeviceIds(Constants.expoConfig?.extra);
+  return testDeviceIds(buildExtra());
 }

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
 import { Linking, Pressable, Text } from 'react-native';
 
 import type { Language } from '../strings/strings';
+import { buildExtra, extraField } from './build_extra';
 import { quietStyles } from '../ui/quiet_styles';
 
 /**
@@ -9,10 +9,7 @@ import { quietStyles } from '../ui/quiet_styles';
  * config's `extra` (checked to be an https address when the config was evaluated).
  */
 export function privacyPolicyUrl(extra: unknown): string | undefined {
-  const url =
-    typeof extra === 'object' && extra !== null
-      ? (extra as Record<string, unknown>).privacyPolicyUrl
-      : undefined;
+  const url = extraField(extra, 'privacyPolicyUrl');
   return typeof url === 'string' && url.startsWith('https://') ? url : undefined;
 }
 
@@ -32,7 +29,7 @@ export function privacyPolicyUrlIn(url: string, language: Language): string {
  * development build; store builds must have one) shows none.
  */
 export function PrivacyPolicyLink({ label, language }: { label: string; language: Language }) {
-  const configured = privacyPolicyUrl(Constants.expoConfig?.extra);
+  const configured = privacyPolicyUrl(buildExtra());
   if (configured === undefined) return null;
   const url = privacyPolicyUrlIn(configured, language);
   return (

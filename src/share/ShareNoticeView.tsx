@@ -6,7 +6,8 @@ import { Strings } from '../strings/strings';
 import { colors } from '../ui/theme';
 
 /**
- * What the page says after a share, over the bottom of the acrostic: a polite live region
+ * What the page says after a share, below the acrostic, which gives up the room it takes so
+ * that it covers no row: a polite live region
  * that is always there, so that assistive technology hears each new notice; with the
  * picture to save beside it where the browser had no share sheet. iOS has no live regions:
  * there the notice is announced.
@@ -25,7 +26,7 @@ export function ShareNoticeView({
     if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
   }, [text, count]);
   return (
-    <View aria-live="polite" style={styles.region} pointerEvents="box-none">
+    <View aria-live="polite" style={[styles.region, text !== '' && styles.shown]}>
       {text !== '' && (
         <View key={count} style={styles.notice}>
           <Text style={styles.text}>{text}</Text>
@@ -45,7 +46,9 @@ export function ShareNoticeView({
 }
 
 const styles = StyleSheet.create({
-  region: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  // Empty, it takes no room; with a notice, it stands 24 above the bottom edge.
+  region: { alignItems: 'center' },
+  shown: { paddingTop: 8, paddingBottom: 24 },
   notice: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -3,6 +3,7 @@ import { getLocales, type Locale } from 'expo-localization';
 import { AccessibilityInfo } from 'react-native';
 
 import { MyApp } from '../main';
+import { NOTICE_MS, PortraitShareState } from './share_action';
 import type { PortraitSource, ShareOutcome } from './share_sheet_types';
 import { Strings } from '../strings/strings';
 import { fakeGoogleMobileAds } from '../testing/fake_google_mobile_ads';
@@ -119,5 +120,72 @@ describe("the result page's Share button", () => {
     await act(async () => close({ kind: 'cancelled' }));
     await fireEventAsync.press(share);
     await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the Share notice', () => {
+  const download = { url: 'blob:picture', fileName: 'velmora.png' };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function shareState(...outcomes: ShareOutcome[]) {
+    const share = jest.fn<Promise<ShareOutcome>, [PortraitSource]>();
+    for (const outcome of outcomes) share.mockResolvedValueOnce(outcome);
+    const redraw = jest.fn();
+    const state = new PortraitShareState(
+      { share },
+      () => ({ meanings: [], language: 'en' }),
+      redraw,
+    );
+    return { state, redraw };
+  }
+
+  test.each<[string, ShareOutcome, string, typeof download | null, boolean]>([
+    ['a failed share', { kind: 'failed' }, 'Could not share', null, false],
+    ['copied text', { kind: 'copied', download: null }, 'Copied', null, false],
+    ['copied text and a picture', { kind: 'copied', download }, 'Copied', download, true],
+    [
+      'a refused clipboard',
+      { kind: 'copyRefused', download },
+      'Could not copy the text',
+      download,
+      true,
+    ],
+    [
+      'a new build deployed',
+      { kind: 'newVersion' },
+      'A new version is out: reload the page to use it.',
+      null,
+      true,
+    ],
+  ])(
+    'after %s it says %j; with a picture to save or a reload to make it stays, else it goes after a while',
+    async (_case, outcome, text, offered, stays) => {
+      const { state, redraw } = shareState(outcome);
+      await state.onSharePressed();
+      expect([state.noticeText, state.noticeDownload]).toEqual([text, offered]);
+      jest.advanceTimersByTime(NOTICE_MS - 1);
+      expect(state.noticeText).toBe(text);
+      jest.advanceTimersByTime(1);
+      expect(state.noticeText).toBe(stays ? text : '');
+      expect(redraw).toHaveBeenCalledTimes(stays ? 1 : 2);
+    },
+  );
+
+  test("a new notice replaces the old one, and the old one's timer takes no notice away", async () => {
+    const { state } = shareState({ kind: 'failed' }, { kind: 'copyRefused', download });
+    await state.onSharePressed();
+    jest.advanceTimersByTime(NOTICE_MS / 2);
+    await state.onSharePressed();
+    jest.advanceTimersByTime(NOTICE_MS);
+    expect([state.noticeText, state.noticeDownload]).toEqual(['Could not copy the text', download]);
+  });
+
+  test('a page closed with a notice up is redrawn no more', async () => {
+    const { state, redraw } = shareState({ kind: 'failed' });
+    await state.onSharePressed();
+    state.dispose();
+    jest.advanceTimersByTime(NOTICE_MS);
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 });

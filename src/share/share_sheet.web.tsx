@@ -3,6 +3,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { PortraitSource, ShareOutcome, ShareSheet } from './share_sheet_types';
+import { newBuildDeployed } from '../web/new_build';
+import { importWithRetry } from '../web/retry_import';
 
 /**
  * Shares through the browser (web_share.ts). Keeps the one picture it offers for saving
@@ -15,13 +17,17 @@ class WebShareSheet implements ShareSheet {
   async share(source: PortraitSource): Promise<ShareOutcome> {
     let outcome: ShareOutcome;
     try {
-      const { sharePortrait } = await import('./web_share');
+      // Tried once a press; a chunk that arrived broken is fetched afresh at the next one.
+      const { sharePortrait } = await importWithRetry(() => import('./web_share'), []);
       outcome = await sharePortrait(source);
     } catch {
-      // The chunk could not be fetched (offline, a new build deployed meanwhile).
-      return { kind: 'failed' };
+      // The chunk could not be fetched: offline, or a new build deployed meanwhile.
+      return { kind: (await newBuildDeployed()) ? 'newVersion' : 'failed' };
     }
-    if (outcome.kind === 'copied' && outcome.download !== null) {
+    if (
+      (outcome.kind === 'copied' || outcome.kind === 'copyRefused') &&
+      outcome.download !== null
+    ) {
       this.release();
       this.offered = outcome.download.url;
       if (this.closed) this.release();

@@ -15,13 +15,17 @@ export interface PictureDownload {
 
 /**
  * How a share ended. A closed or cancelled sheet is no failure; `copied` is the web without
- * a share sheet, where the text went to the clipboard and the picture, if drawn, waits here.
+ * a share sheet, where the text went to the clipboard and the picture, if drawn, waits here;
+ * `copyRefused` is the same where the browser refused the clipboard but the picture was drawn;
+ * `newVersion` is the web, where a new build replaced the one running and its share code is gone.
  */
 export type ShareOutcome =
   | { readonly kind: 'shared' }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'copied'; readonly download: PictureDownload | null }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'copyRefused'; readonly download: PictureDownload }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'newVersion' };
 
 /** The platform's way to share a portrait. Never throws: every failure is an outcome. */
 export interface ShareSheet {

@@ -45,7 +45,8 @@ function isCancel(error: unknown): boolean {
 /**
  * Shares the portrait. With a share sheet: the picture and the text, or the text alone when
  * files cannot be shared. Without one: the text to the clipboard, and the picture as a blob:
- * address for the caller to offer and, later, revoke.
+ * address for the caller to offer and, later, revoke; the picture alone where the clipboard
+ * is refused.
  */
 export async function sharePortrait(
   source: PortraitSource,
@@ -61,14 +62,24 @@ export async function sharePortrait(
       await host.share(data);
       return { kind: 'shared' };
     }
-    if (host.clipboard === undefined) return { kind: 'failed' };
-    await host.clipboard.writeText(text);
   } catch (error) {
     return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed' };
   }
-  return {
-    kind: 'copied',
-    download:
-      picture === null ? null : { url: URL.createObjectURL(picture), fileName: PICTURE_FILE_NAME },
-  };
+  const copied = await copyText(text, host);
+  const download =
+    picture === null ? null : { url: URL.createObjectURL(picture), fileName: PICTURE_FILE_NAME };
+  if (copied) return { kind: 'copied', download };
+  // No permission, a frame without clipboard access, plain http: the picture is still drawn.
+  return download === null ? { kind: 'failed' } : { kind: 'copyRefused', download };
+}
+
+/** Whether the text went to the clipboard. */
+async function copyText(text: string, host: WebShareHost): Promise<boolean> {
+  if (host.clipboard === undefined) return false;
+  try {
+    await host.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
 }

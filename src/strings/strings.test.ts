@@ -12,6 +12,10 @@ const KEYS = [
   'Copied',
   'DownloadPicture',
   'ShareFailed',
+  'CopyRefused',
+  'ResultLoading',
+  'ResultFailed',
+  'NewVersion',
 ] as const;
 
 // Written with escapes so that the test pins the precomposed é (U+00E9).
@@ -30,6 +34,10 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     Copied: 'Copied',
     DownloadPicture: 'Download the picture',
     ShareFailed: 'Could not share',
+    CopyRefused: 'Could not copy the text',
+    ResultLoading: 'Loading',
+    ResultFailed: 'Could not open the result. Check the connection and try again.',
+    NewVersion: 'A new version is out: reload the page to use it.',
   },
   fr: {
     AppName: 'Velmora',
@@ -43,6 +51,11 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     Copied: 'Copi\u00e9',
     DownloadPicture: "T\u00e9l\u00e9charger l'image",
     ShareFailed: 'Partage impossible',
+    CopyRefused: 'Impossible de copier le texte',
+    ResultLoading: 'Chargement',
+    ResultFailed:
+      "Impossible d'ouvrir le r\u00e9sultat. V\u00e9rifie la connexion et r\u00e9essaie.",
+    NewVersion: "Une nouvelle version est sortie : recharge la page pour l'utiliser.",
   },
   es: {
     AppName: 'Velmora',
@@ -56,6 +69,11 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     Copied: 'Copiado',
     DownloadPicture: 'Descargar la imagen',
     ShareFailed: 'No se pudo compartir',
+    CopyRefused: 'No se pudo copiar el texto',
+    ResultLoading: 'Cargando',
+    ResultFailed:
+      'No se pudo abrir el resultado. Comprueba la conexi\u00f3n y vuelve a intentarlo.',
+    NewVersion: 'Hay una versi\u00f3n nueva: recarga la p\u00e1gina para usarla.',
   },
 };
 

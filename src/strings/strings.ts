@@ -21,6 +21,10 @@ function buildTextTable(): TextTable {
         ['Copied', 'Copied'],
         ['DownloadPicture', 'Download the picture'],
         ['ShareFailed', 'Could not share'],
+        ['CopyRefused', 'Could not copy the text'],
+        ['ResultLoading', 'Loading'],
+        ['ResultFailed', 'Could not open the result. Check the connection and try again.'],
+        ['NewVersion', 'A new version is out: reload the page to use it.'],
       ]),
     ],
     [
@@ -39,6 +43,13 @@ function buildTextTable(): TextTable {
         ['Copied', 'Copi\u00e9'],
         ['DownloadPicture', "T\u00e9l\u00e9charger l'image"],
         ['ShareFailed', 'Partage impossible'],
+        ['CopyRefused', 'Impossible de copier le texte'],
+        ['ResultLoading', 'Chargement'],
+        [
+          'ResultFailed',
+          "Impossible d'ouvrir le r\u00e9sultat. V\u00e9rifie la connexion et r\u00e9essaie.",
+        ],
+        ['NewVersion', "Une nouvelle version est sortie : recharge la page pour l'utiliser."],
       ]),
     ],
     [
@@ -55,6 +66,13 @@ function buildTextTable(): TextTable {
         ['Copied', 'Copiado'],
         ['DownloadPicture', 'Descargar la imagen'],
         ['ShareFailed', 'No se pudo compartir'],
+        ['CopyRefused', 'No se pudo copiar el texto'],
+        ['ResultLoading', 'Cargando'],
+        [
+          'ResultFailed',
+          'No se pudo abrir el resultado. Comprueba la conexi\u00f3n y vuelve a intentarlo.',
+        ],
+        ['NewVersion', 'Hay una versi\u00f3n nueva: recarga la p\u00e1gina para usarla.'],
       ]),
     ],
   ]);

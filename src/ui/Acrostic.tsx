@@ -5,7 +5,7 @@ import {
   AcrosticList,
   styles,
   renderContent,
-  Sideways,
+  WideScroller,
   type AcrosticProps,
 } from './AcrosticParts';
 import { VirtualisedAcrostic } from './VirtualisedAcrostic';
@@ -24,7 +24,7 @@ const WHOLE_LAYOUT_LIMIT = 200;
 export function Acrostic({ meanings, language }: AcrosticProps) {
   if (meanings.length <= WHOLE_LAYOUT_LIMIT) {
     return (
-      <Sideways>
+      <WideScroller>
         <ScrollView style={styles.tall} contentContainerStyle={styles.column}>
           <AcrosticList language={language} style={styles.centred}>
             {meanings.map((entry, index) => (
@@ -34,7 +34,7 @@ export function Acrostic({ meanings, language }: AcrosticProps) {
             ))}
           </AcrosticList>
         </ScrollView>
-      </Sideways>
+      </WideScroller>
     );
   }
   return <VirtualisedAcrostic meanings={meanings} language={language} />;

@@ -2,6 +2,7 @@
 // what a row shows, and the sideways scroller around them.
 import { memo, useCallback, type ReactNode } from 'react';
 import {
+  PixelRatio,
   Platform,
   ScrollView,
   StyleSheet,
@@ -28,6 +29,27 @@ export const ABOVE_ROWS = 20 + 4;
  * virtualised list know every row's place before any is drawn.
  */
 export const ROW = 45;
+
+/**
+ * A row's own height at the given font scale. Every row is given it, whatever its
+ * character: one the font draws as nothing (a form feed) would otherwise collapse the row,
+ * and one drawn taller would stretch it, both moving every later row of the virtualised
+ * list away from the place it computed.
+ */
+export function rowHeight(fontScale: number): number {
+  return ROW * fontScale;
+}
+
+let rowSize: { fontScale: number; style: ViewStyle } | undefined;
+
+/** The row's height as a style, made again only when the font scale changes. */
+function rowSizeStyle(): ViewStyle {
+  const fontScale = PixelRatio.getFontScale();
+  if (rowSize?.fontScale !== fontScale) {
+    rowSize = { fontScale, style: { height: rowHeight(fontScale) } };
+  }
+  return rowSize.style;
+}
 const LETTER_SIZE = 40;
 const REST_SIZE = 21;
 const REST_SPACING = 2;
@@ -60,7 +82,7 @@ export interface AcrosticProps {
  * on the web the vertical one scrolls both ways itself, which is cheaper to open. `onLayout`
  * reports the screen's width (on the web, the caller's list reports it).
  */
-export function Sideways({
+export function WideScroller({
   children,
   onLayout,
 }: {
@@ -145,7 +167,7 @@ export function AcrosticItem({
     <View
       testID="acrostic-row"
       role="listitem"
-      style={[style, styles.row]}
+      style={[style, styles.row, rowSizeStyle()]}
       onLayout={onLayout}
       {...(onWeb ? {} : { accessible: true, 'aria-label': word, accessibilityLanguage: language })}
     >

@@ -1,6 +1,8 @@
 import { renderAsync, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { Meaning, type MeaningEntry } from '../models/meaning';
+import { shownStyle } from '../testing/shown_style';
 import { ABOVE_ROWS, GAP, ROW } from './AcrosticParts';
 import { VirtualisedAcrostic, entryLayout } from './VirtualisedAcrostic';
 
@@ -43,4 +45,25 @@ describe('entryLayout', () => {
       expect(entryLayout(index + 1, 1.3).offset).toBeCloseTo(offset + length, 9);
     }
   });
+});
+
+describe("a row's place", () => {
+  // A form feed or a zero-width space is drawn as nothing, which would collapse its row and
+  // pull every later one away from the place the list computed for it.
+  test.each([1, 2])(
+    'at a font scale of %d, each row is as tall as the step the list computed for it',
+    async (fontScale) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+      const name = 'a\f\u200b\u0007b'.repeat(40);
+      const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
+      await renderAsync(<VirtualisedAcrostic meanings={meanings} language="en" />);
+      const rows = screen.getAllByTestId('acrostic-row', { includeHiddenElements: true });
+      expect(rows.length).toBeGreaterThan(4);
+      // Rows stand at the even entries, gaps between them.
+      expect(rows.map((row) => shownStyle(row, ['height']))).toEqual(
+        rows.map((_, index) => ({ height: entryLayout(2 * index, fontScale).length })),
+      );
+      expect(entryLayout(0, fontScale).length).toBe(45 * fontScale);
+    },
+  );
 });

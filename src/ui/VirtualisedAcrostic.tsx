@@ -18,8 +18,8 @@ import {
   styles,
   GAP,
   INSET,
-  ROW,
-  Sideways,
+  rowHeight,
+  WideScroller,
   onWeb,
   renderContent,
   type AcrosticProps,
@@ -95,7 +95,7 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
   );
 
   return (
-    <Sideways onLayout={onScreenLayout}>
+    <WideScroller onLayout={onScreenLayout}>
       <FlatList
         style={styles.tall}
         onLayout={onWeb ? onScreenLayout : undefined}
@@ -113,7 +113,7 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
         maxToRenderPerBatch={20}
         windowSize={5}
       />
-    </Sideways>
+    </WideScroller>
   );
 }
 
@@ -127,7 +127,7 @@ export function entryLayout(
   index: number,
   fontScale: number,
 ): { index: number; offset: number; length: number } {
-  const row = ROW * fontScale;
+  const row = rowHeight(fontScale);
   const gapsBefore = Math.floor(index / 2);
   const rowsBefore = index - gapsBefore;
   return {

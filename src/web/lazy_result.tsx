@@ -1,9 +1,14 @@
 // The result screen, as the home screen's See action builds it. A phone has all of the
 // app's code at hand, so it is the screen itself; the web loads it apart (lazy_result.web).
 // Both files are .tsx: Metro tries each extension in turn, a .ts here would win over .web.tsx.
+import type { ResultWait } from './lazy_result_types';
+
 export { ResultScreen } from '../result';
 
 /** Runs `open`, which pushes the result page: the screen's code is always in. */
-export function whenResultScreenReady(open: () => void): void {
+export function whenResultScreenReady(
+  open: () => void,
+  _onWait?: (wait: ResultWait) => void,
+): void {
   open();
 }

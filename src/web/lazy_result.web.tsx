@@ -4,6 +4,8 @@
 // name can be typed, so See shows the result as fast as if it had been there all along.
 import { useEffect, useState } from 'react';
 
+import type { ResultWait } from './lazy_result_types';
+import { newBuildDeployed } from './new_build';
 import { importWithRetry } from './retry_import';
 import { whenIdle } from './when_idle';
 
@@ -13,6 +15,8 @@ let loaded: ResultModule | null = null;
 let loading: Promise<ResultModule> | null = null;
 /** The latest See waiting for the code: one page opens, however often it was pressed. */
 let waiting: (() => void) | null = null;
+/** Told how the wait of that See goes. */
+let report: ((wait: ResultWait) => void) | null = null;
 
 function load(): Promise<ResultModule> {
   loading ??= importWithRetry(() => import('../result')).then(
@@ -20,6 +24,8 @@ function load(): Promise<ResultModule> {
       loaded = module;
       const open = waiting;
       waiting = null;
+      report?.(null);
+      report = null;
       open?.();
       return module;
     },
@@ -27,6 +33,10 @@ function load(): Promise<ResultModule> {
       // Every try failed: the next See starts again from a fresh download.
       loading = null;
       waiting = null;
+      const told = report;
+      report = null;
+      if (told !== null)
+        void newBuildDeployed().then((newer) => told(newer ? 'newVersion' : 'failed'));
       throw error;
     },
   );
@@ -53,12 +63,18 @@ export function ResultScreen({ name }: { name: string }) {
 
 /**
  * Runs `open` (which pushes the result page) once the result screen's code is in: at once
- * when it is, the usual case. Until then home stays on screen with the typed name, and a
- * download that fails for good leaves it there for the next press.
+ * when it is, the usual case. Until then home stays on screen with the typed name, told
+ * through `onWait` that the code is on its way, and then that it came or that every try
+ * failed; a download that fails for good leaves home there for the next press.
  */
-export function whenResultScreenReady(open: () => void): void {
+export function whenResultScreenReady(
+  open: () => void,
+  onWait: (wait: ResultWait) => void = () => {},
+): void {
   if (loaded !== null) return open();
   waiting = open;
+  report = onWait;
+  onWait('loading');
   load().catch(() => {});
 }
 

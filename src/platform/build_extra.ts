@@ -1,0 +1,15 @@
+// The build settings the app reads at run time: app.config.ts carries them in the
+// config's `extra`, checked for their form when the config was evaluated.
+import Constants from 'expo-constants';
+
+/** This build's `extra`, as expo-constants hands it over (anything, or nothing). */
+export function buildExtra(): unknown {
+  return Constants.expoConfig?.extra;
+}
+
+/** The field `name` of `extra`, or undefined where `extra` is no object. */
+export function extraField(extra: unknown, name: string): unknown {
+  return typeof extra === 'object' && extra !== null
+    ? (extra as Record<string, unknown>)[name]
+    : undefined;
+}
