@@ -88,13 +88,10 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
   // Every entry's place from the text sizes and the font scale, so that the list knows its
   // whole height at once: the scroll bar is true from the start, and End reaches the end.
   const fontScale = PixelRatio.getFontScale();
-  const offsets = useMemo(() => entryOffsets(meanings, fontScale), [meanings, fontScale]);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<MeaningEntry> | null | undefined, index: number) => {
-      const offset = offsets[index] ?? 0;
-      return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
-    },
-    [offsets],
+    (_data: ArrayLike<MeaningEntry> | null | undefined, index: number) =>
+      entryLayout(index, fontScale),
+    [fontScale],
   );
 
   return (
@@ -121,19 +118,23 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
 }
 
 /**
- * Where each entry starts in the scrolling content, and after the last one where the rows
- * end: a row is its letter's line, scaled with the text; a gap is a fixed space.
+ * Where entry `index` starts in the scrolling content, and its height. Rows and gaps take
+ * turns from a row on (a row at every even index): a row is its letter's line, scaled with
+ * the text; a gap is a fixed space. Worked out per entry, since a table of every offset
+ * would cost a long name's first rows a pass over all of its entries.
  */
-export function entryOffsets(meanings: readonly MeaningEntry[], fontScale: number): Float64Array {
-  const offsets = new Float64Array(meanings.length + 1);
+export function entryLayout(
+  index: number,
+  fontScale: number,
+): { index: number; offset: number; length: number } {
   const row = rowHeight(fontScale);
-  let offset = ABOVE_ROWS;
-  meanings.forEach((entry, index) => {
-    offsets[index] = offset;
-    offset += entry === null ? GAP : row;
-  });
-  offsets[meanings.length] = offset;
-  return offsets;
+  const gapsBefore = Math.floor(index / 2);
+  const rowsBefore = index - gapsBefore;
+  return {
+    index,
+    offset: ABOVE_ROWS + rowsBefore * row + gapsBefore * GAP,
+    length: index % 2 === 0 ? row : GAP,
+  };
 }
 
 function ListScroller({
