@@ -173,6 +173,22 @@ for (const build of builds) {
       await context.close();
     });
 
+    test('Enter before hydration moves the focus to See and presses nothing', async ({
+      browser,
+    }) => {
+      const { context, page, input, errors, release } = await typeEarly(browser, host.url, 'Léa');
+      await input.press('Enter');
+      const see = page.getByTestId('see-button');
+      await expect(see).toBeFocused();
+      release();
+      await hydrated(page);
+      await expect(page.getByRole('button', { name: 'VOIR' })).toBeFocused();
+      await expect(page.getByRole('link', { name: 'Velmora, back' })).toHaveCount(0);
+      await expect(input).toHaveValue('Léa');
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
     test('text typed and the focus taken before hydration stay, and See then works', async ({
       browser,
     }) => {

@@ -20,11 +20,14 @@ async function expectedText(page: Page): Promise<string> {
   return `${lines.join('\n')}\n\nVelmora`;
 }
 
-async function openResult(page: Page, name: string, see: string, rows: number) {
+/** Opens `name`'s result; `rows`, where given, is how many rows it shows (all of them). */
+async function openResult(page: Page, name: string, see: string, rows?: number) {
   await page.goto('/');
   await page.getByRole('textbox').fill(name);
   await page.getByRole('button', { name: see }).click();
-  await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(rows);
+  const shown = page.getByTestId('acrostic-row').filter({ visible: true });
+  if (rows === undefined) await expect(shown.first()).toBeVisible();
+  else await expect(shown).toHaveCount(rows);
 }
 
 /** A decoded PNG: its size, and how many distinct colours a sample of its pixels holds. */
@@ -270,12 +273,16 @@ test.describe('without a share sheet', () => {
   }
 
   // The notice takes its room below the list: the list, shorter, keeps its end in view.
-  for (const order of ['End, then Share', 'Share, then End'] as const) {
-    test(`scrolled to its end (${order}), a long result shows its last row whole above the notice`, async ({
+  for (const [order, layout, name, rows] of [
+    ['End, then Share', 'laid out whole', 'Maximilienne Josephine', 22],
+    ['Share, then End', 'laid out whole', 'Maximilienne Josephine', 22],
+    ['End, then Share', 'virtualised', 'Maximilienne Josephine '.repeat(20), undefined],
+  ] as const) {
+    test(`scrolled to its end (${order}), a long result ${layout} shows its last row whole above the notice`, async ({
       page,
     }) => {
       await withoutShareSheet(page);
-      await openResult(page, 'Maximilienne Josephine', 'SEE', 22);
+      await openResult(page, name, 'SEE', rows);
       const pill = notice(page).locator('> *');
       const share = async () => {
         await page.getByRole('button', { name: 'Share' }).click();

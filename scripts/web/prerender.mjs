@@ -18,10 +18,11 @@ const renderEntry = join(projectRoot, 'scripts/web/home_render.tsx');
  * hydrated it keeps every press of See to itself (stopping it before React could replay
  * it too), so that the app carries out one press, once, as soon as it can. The first such
  * press also starts fetching the other bundles (`chunks`: the result screen's), which that
- * press will need, alongside the app's own.
+ * press will need, alongside the app's own. Enter in the name input moves the focus on to
+ * See, as it does once the app runs, and presses nothing.
  */
 const earlyScript = (chunks) =>
-  `${HYDRATE_SCRIPT}(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true)})();`;
+  `${HYDRATE_SCRIPT}(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true);addEventListener('keydown',function(v){var t=v.target,b;if(!e.hydrated&&v.key==='Enter'&&t&&t.closest&&t.closest('[data-testid="name-input"]')){b=document.querySelector('[data-testid="see-button"]');if(b){v.preventDefault();b.focus()}}},true)})();`;
 
 /**
  * Runs the bundle right after the first paint: once the browser reports the first contentful

@@ -4,6 +4,8 @@ import {
   PixelRatio,
   ScrollView,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ListRenderItem,
   type ScrollViewProps,
   type StyleProp,
@@ -25,6 +27,7 @@ import {
   type AcrosticProps,
   type CellProps,
 } from './AcrosticParts';
+import { useEndKeptInView } from './keep_end_in_view';
 
 /**
  * The acrostic of a long name: only the rows near the viewport exist at a time, each in its
@@ -46,15 +49,32 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
     // Where centring within the column's insets puts it.
     setLeft(Math.max(0, (screen - 2 * INSET - list) / 2));
   }, []);
-  const onScroll = useCallback(() => {
-    sizes.current.scrolled = true;
-  }, []);
+  const {
+    ref: listRef,
+    onScroll: keepEndOnScroll,
+    onLayout: keepEndOnLayout,
+    scrollEventThrottle,
+  } = useEndKeptInView<FlatList<MeaningEntry>>();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      sizes.current.scrolled = true;
+      keepEndOnScroll(event);
+    },
+    [keepEndOnScroll],
+  );
   const onScreenLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.screen = event.nativeEvent.layout.width;
       place();
     },
     [place],
+  );
+  const onListViewportLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (onWeb) onScreenLayout(event);
+      keepEndOnLayout(event);
+    },
+    [onScreenLayout, keepEndOnLayout],
   );
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -97,9 +117,11 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
   return (
     <WideScroller onLayout={onScreenLayout}>
       <FlatList
+        ref={listRef}
         style={styles.tall}
-        onLayout={onWeb ? onScreenLayout : undefined}
+        onLayout={onListViewportLayout}
         onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
         contentContainerStyle={styles.column}
         data={meanings}
         renderItem={renderItem}
