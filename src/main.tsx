@@ -31,7 +31,7 @@ import {
   useTopBarTitle,
   type PageBuilder,
 } from './navigation/navigation';
-import { ResultScreen, whenResultScreenReady } from './web/lazy_result';
+import { ResultScreen, warmUpResultScreen, whenResultScreenReady } from './web/lazy_result';
 import type { ResultWait } from './web/lazy_result_types';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
@@ -152,6 +152,8 @@ export function HomeScreen() {
   );
 
   useEffect(() => state.start(), [state]);
+  // Live now: the result page's code may be readied for the first See, out of sight.
+  useEffect(() => warmUpResultScreen(), []);
   useTopBarTitle(state.title);
   // The page speaks the language the screen is drawn in, once the device's is adopted.
   const language = Strings.locale;

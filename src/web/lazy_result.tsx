@@ -12,3 +12,6 @@ export function whenResultScreenReady(
 ): void {
   open();
 }
+
+/** Nothing to prepare: a phone's code is compiled ahead of time. */
+export function warmUpResultScreen(): void {}

@@ -4,6 +4,7 @@
 // name can be typed, so See shows the result as fast as if it had been there all along.
 import { useEffect, useState } from 'react';
 
+import { drawOutOfSight } from './draw_out_of_sight';
 import type { ResultWait } from './lazy_result_types';
 import { newBuildDeployed } from './new_build';
 import { importWithRetry } from './retry_import';
@@ -76,6 +77,23 @@ export function whenResultScreenReady(
   report = onWait;
   onWait('loading');
   load().catch(() => {});
+}
+
+let warmUpAsked = false;
+
+/**
+ * Once the home screen is live (its caller's effect): when the result's code is in and the
+ * browser is next idle, draws the page's parts once out of sight, so that the first See
+ * finds that code compiled and react-native-web's styles resolved.
+ */
+export function warmUpResultScreen(): void {
+  if (warmUpAsked) return;
+  warmUpAsked = true;
+  load().then(
+    ({ ResultWarmUp }) => whenIdle(() => drawOutOfSight(<ResultWarmUp />)),
+    // The code never came: the first See fetches it afresh and draws it cold.
+    () => {},
+  );
 }
 
 if (typeof window !== 'undefined') {
