@@ -18,18 +18,18 @@
 //   fakeGoogleMobileAds.consent.stored = {...};      // what the last run left behind
 // `calls` lists, in order, the consent, start-up and load requests the library sent.
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
-// The library's own codegen specs of its native modules: a fake that drifts from them (a
-// method renamed or added in a new release) fails the typecheck. Type-only imports, read
-// from the package's declarations, which its exports map does not expose by name.
-import type { Spec as AppModuleSpec } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeAppModule';
+// The library's own typed native modules (their codegen interfaces): a fake that drifts
+// from them (a method renamed or added in a new release) fails the typecheck. Type-only
+// imports, read from the package's declarations, which its exports map does not expose.
+import type NativeAppModule from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeAppModule';
+import type NativeConsentModule from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeConsentModule';
 import type {
   AdsConsentInfo,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
-  Spec as ConsentModuleSpec,
 } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeConsentModule';
-import type { Spec as MobileAdsModuleSpec } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeGoogleMobileAdsModule';
-import type { Spec as InterstitialModuleSpec } from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeInterstitialModule';
+import type NativeMobileAdsModule from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeGoogleMobileAdsModule';
+import type NativeInterstitialModule from '../../node_modules/react-native-google-mobile-ads/lib/typescript/module/specs/modules/NativeInterstitialModule';
 
 /** The native event the library subscribes to for interstitial ads. */
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
@@ -142,7 +142,7 @@ class FakeGoogleMobileAds {
       preferencesSetString: resolved,
       preferencesGetAll: resolvedObject,
       preferencesClearAll: resolved,
-    } satisfies AppModuleSpec,
+    } satisfies typeof NativeAppModule,
     RNGoogleMobileAdsModule: {
       // What the SDK reports on each platform ("android-next-gen" only with that SDK).
       getConstants: () => ({
@@ -164,7 +164,7 @@ class FakeGoogleMobileAds {
       setAppMuted: noop,
       setAudioSessionIsApplicationManaged: noop,
       registerWebView: resolved,
-    } satisfies MobileAdsModuleSpec,
+    } satisfies typeof NativeMobileAdsModule,
     RNGoogleMobileAdsInterstitialModule: {
       interstitialLoad: (requestId, adUnitId, options) =>
         this.onLoad({ requestId, adUnitId, options }),
@@ -173,7 +173,7 @@ class FakeGoogleMobileAds {
       interstitialDestroy: (requestId) => {
         this.destroyed.push(requestId);
       },
-    } satisfies InterstitialModuleSpec,
+    } satisfies typeof NativeInterstitialModule,
     // Formats and features the app never uses; the library looks them up all the same.
     RNGoogleMobileAdsAppOpenModule: {},
     RNGoogleMobileAdsRewardedModule: {},
@@ -195,7 +195,7 @@ class FakeGoogleMobileAds {
       reset: () => {
         this.consent.stored = { ...UNKNOWN_CONSENT };
       },
-    } satisfies ConsentModuleSpec,
+    } satisfies typeof NativeConsentModule,
     RNGoogleMobileAdsNativeModule: {},
     RNGoogleMobileAdsPoolModule: {},
     RNGoogleMobileAdsPictureInPictureModule: {},
