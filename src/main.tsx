@@ -164,9 +164,11 @@ export function HomeScreen() {
 
   const hint = Strings.text('YourName');
   const waitMessage =
-    resultWait === 'failed' || resultWait === 'newVersion'
-      ? Strings.text(resultWait === 'failed' ? 'ResultFailed' : 'NewVersion')
-      : '';
+    resultWait === 'failed'
+      ? Strings.text('ResultFailed')
+      : resultWait === 'newVersion'
+        ? Strings.text('NewVersion')
+        : '';
   const name = state.nameController.text;
   // Only the look of the focused input: the browser's own focus box clashes with the card.
   const [focused, setFocused] = useState(false);

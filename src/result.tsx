@@ -92,8 +92,7 @@ const MANY_ROWS: MeaningEntry[] = Array.from({ length: 401 }, (_, index) =>
 
 /**
  * What the result page draws, with placeholder rows and no top bar: rendered once where
- * nobody sees it, so that the page's first real drawing finds its code compiled and its
- * style rules in place.
+ * nobody sees it, so that the page's first real drawing finds its code already compiled.
  */
 export function ResultWarmUp() {
   return (

@@ -6,8 +6,13 @@
  */
 export function queryDeviceLocale(): Promise<string> {
   return new Promise((resolve, reject) => {
-    const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
+    const tag = browserLanguageTag();
     if (tag === undefined || tag === '') reject(new Error('The browser reports no language.'));
     else resolve(tag);
   });
+}
+
+/** The browser's first preferred language as it names it, or undefined outside a browser. */
+export function browserLanguageTag(): string | undefined {
+  return globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
 }

@@ -84,7 +84,7 @@ let warmUpAsked = false;
 /**
  * Once the home screen is live (its caller's effect): when the result's code is in and the
  * browser is next idle, draws the page's parts once out of sight, so that the first See
- * finds that code compiled and react-native-web's styles resolved.
+ * finds that code already compiled.
  */
 export function warmUpResultScreen(): void {
   if (warmUpAsked) return;

@@ -1,3 +1,4 @@
+import { browserLanguageTag } from '../platform/device_locale.web';
 import { Strings } from '../strings/strings';
 
 /**
@@ -17,9 +18,8 @@ export function setPageLanguage(language: string): void {
  * English, as the query's answer would leave it.
  */
 export function adoptBrowserLanguage(): void {
-  const navigator = globalThis.navigator;
-  if (navigator === undefined) return;
-  const tag = navigator.languages?.[0] ?? navigator.language;
+  const tag = browserLanguageTag();
+  if (tag === undefined) return;
   try {
     Strings.initialize(tag);
   } catch {
