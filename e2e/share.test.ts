@@ -272,11 +272,13 @@ test.describe('without a share sheet', () => {
     });
   }
 
-  // The notice takes its room below the list: the list, shorter, keeps its end in view.
+  // The notice takes its room below the list: the list, shorter, keeps its end in view. Share
+  // pressed at once comes while End's smooth scroll is still on its way.
   for (const [order, layout, name, rows] of [
     ['End, then Share', 'laid out whole', 'Maximilienne Josephine', 22],
     ['Share, then End', 'laid out whole', 'Maximilienne Josephine', 22],
     ['End, then Share', 'virtualised', 'Maximilienne Josephine '.repeat(20), undefined],
+    ['End, then Share at once', 'virtualised', 'Maximilienne Josephine '.repeat(20), undefined],
   ] as const) {
     test(`scrolled to its end (${order}), a long result ${layout} shows its last row whole above the notice`, async ({
       page,
@@ -289,16 +291,30 @@ test.describe('without a share sheet', () => {
         await expect(pill).toContainText('Copied');
       };
       // The list takes the keyboard focus, and End scrolls it to its end.
-      const toEnd = () => page.getByRole('list').press('End');
+      const list = page.getByRole('list');
+      const toEnd = () => list.press('End');
+      // Whether the list's scroller shows its very end: a virtualised list's last drawn row
+      // may be any row on the way there.
+      const atEnd = () =>
+        list.evaluate((element) => {
+          let node: Element | null = element;
+          while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+          return node !== null && node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+        });
       const last = page.getByTestId('acrostic-row').last();
       if (order === 'End, then Share') {
         await toEnd();
+        await expect.poll(atEnd).toBe(true);
         await expect(last).toBeInViewport({ ratio: 1 });
+        await share();
+      } else if (order === 'End, then Share at once') {
+        await toEnd();
         await share();
       } else {
         await share();
         await toEnd();
       }
+      await expect.poll(atEnd).toBe(true);
       await expect(last).toBeInViewport({ ratio: 1 });
       await expect
         .poll(async () => {

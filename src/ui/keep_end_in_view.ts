@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** What a scrolling list offers to be taken back to its end. */
@@ -8,35 +8,96 @@ interface ScrollsToEnd {
   getScrollableNode?(): unknown;
 }
 
-/** Where a scrolling element is now, read from the element where it is one (the web). */
-function scrolledNow(list: ScrollsToEnd | null): { y: number; content: number } | null {
+/** How long after its last scroll event a scroll counts as settled. */
+const SETTLED_MS = 150;
+
+interface ScrollingElement {
+  scrollTop: number;
+  scrollHeight: number;
+}
+
+/** The scrolling element behind a list, where it is one (the web). */
+function elementOf(list: ScrollsToEnd | null): ScrollingElement | null {
   const node = list?.getScrollableNode?.();
   if (typeof node !== 'object' || node === null || !('scrollTop' in node)) return null;
-  const element = node as { scrollTop: number; scrollHeight: number };
-  return { y: element.scrollTop, content: element.scrollHeight };
+  return node as ScrollingElement;
+}
+
+/**
+ * Takes a list to its very end. A virtualised list works out its end from its rows alone,
+ * short of the padding below the last; a browser's element knows where it truly ends.
+ */
+function toTheEnd(list: ScrollsToEnd | null) {
+  const element = elementOf(list);
+  if (element) element.scrollTop = element.scrollHeight;
+  else list?.scrollToEnd({ animated: false });
 }
 
 /**
  * Keeps the end of a scrolling list in view when the list gets shorter while its end was
  * shown: the share notice takes its room below the list, and the last rows would otherwise
- * slip out of sight under the reader's eyes. Spread the answer on the list.
+ * slip out of sight under the reader's eyes. A scroll still on its way there (End, then
+ * Share at once) ends where the end was before the list got shorter: the list is then taken
+ * on to its new end. Spread the answer on the list.
  */
 export function useEndKeptInView<T extends ScrollsToEnd>() {
   const ref = useRef<T>(null);
   // The last scroll reported (a phone's list has no other way to tell), and the height.
   const seen = useRef({ y: 0, content: 0, height: 0 });
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize } = event.nativeEvent;
-    seen.current.y = contentOffset.y;
-    seen.current.content = contentSize.height;
+  // While a scroll is moving: when it last moved, and the height the list had before it got
+  // shorter under it (0 when it did not).
+  const moving = useRef({ at: -Infinity, heightBefore: 0 });
+  const settled = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settled.current), []);
+
+  const where = useCallback(() => {
+    const element = elementOf(ref.current);
+    return element ? { y: element.scrollTop, content: element.scrollHeight } : seen.current;
   }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    // A browser reports scrolling late and throttled: its element knows where it is now.
-    const { y, content } = scrolledNow(ref.current) ?? seen.current;
-    const endWasShown = y + seen.current.height >= content - 1;
-    if (height < seen.current.height && endWasShown) ref.current?.scrollToEnd({ animated: false });
-    seen.current.height = height;
+  // Past the end the list had at `height`: a scroll bound for that end has reached it.
+  const reaches = useCallback(
+    (height: number) => {
+      const { y, content } = where();
+      return y + height >= content - 1;
+    },
+    [where],
+  );
+  const waitForTheScrollToSettle = useCallback(() => {
+    clearTimeout(settled.current);
+    settled.current = setTimeout(() => {
+      moving.current.heightBefore = 0;
+    }, SETTLED_MS);
   }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize } = event.nativeEvent;
+      seen.current.y = contentOffset.y;
+      seen.current.content = contentSize.height;
+      moving.current.at = Date.now();
+      const { heightBefore } = moving.current;
+      if (heightBefore === 0) return;
+      if (reaches(heightBefore)) {
+        moving.current.heightBefore = 0;
+        toTheEnd(ref.current);
+      } else waitForTheScrollToSettle();
+    },
+    [reaches, waitForTheScrollToSettle],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      const before = seen.current.height;
+      seen.current.height = height;
+      if (height >= before) return;
+      // A browser reports scrolling late and throttled: its element knows where it is now.
+      if (reaches(before)) toTheEnd(ref.current);
+      else if (Date.now() - moving.current.at < SETTLED_MS) {
+        moving.current.heightBefore = Math.max(moving.current.heightBefore, before);
+        waitForTheScrollToSettle();
+      }
+    },
+    [reaches, waitForTheScrollToSettle],
+  );
   return { ref, onScroll, onLayout, scrollEventThrottle: 16 };
 }
