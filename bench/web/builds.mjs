@@ -1,15 +1,7 @@
 // The pages the web benchmark measures, each built afresh in a temporary folder (removed
 // when the script ends, however it ends) and served gzipped on a port of its own.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -22,7 +14,6 @@ export const COLUMNS = {
   navigation: 'Expo + native stack',
   velmora: 'Velmora',
   plain: 'Velmora, no pre-render',
-  eager: 'Velmora + eager hint',
   single: 'Velmora, one bundle',
   compare: 'BENCH_COMPARE build',
 };
@@ -77,17 +68,6 @@ function buildBaseline(name) {
   return exportWeb(dir, join(dir, 'dist'));
 }
 
-/** A copy of `build` whose entry bundle opens with V8's hint to compile every function at once. */
-function withEagerHint(build) {
-  const dir = join(scratchDir('eager'), 'dist');
-  cpSync(build, dir, { recursive: true });
-  const js = join(dir, '_expo/static/js/web');
-  const entry = readdirSync(js).find((file) => file.startsWith('index-'));
-  const file = join(js, entry);
-  writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
-  return dir;
-}
-
 const staticPage = `<!doctype html><html><head><meta name="viewport" content="width=device-width">
 <style>body{margin:0;font-family:sans-serif;background:#fafafa}header{background:#ff9800;padding:16px}
 main{display:flex;flex-direction:column;align-items:center;gap:16px;padding:24px}
@@ -114,6 +94,9 @@ function finished(build) {
  */
 export async function makeBuilds(wanted, compare) {
   const builds = {};
+  // The app's export, as `expo export` leaves it: made once for every page built from it.
+  let app;
+  const exported = () => (app ??= exportWeb('.', join(scratchDir('app'), 'dist')));
   const makers = {
     static: () => {
       const dir = scratchDir('static');
@@ -122,9 +105,8 @@ export async function makeBuilds(wanted, compare) {
     },
     bare: () => buildBaseline('bare'),
     navigation: () => buildBaseline('navigation'),
-    plain: () => exportWeb('.', join(scratchDir('app'), 'dist')),
-    velmora: () => finished(builds.plain ?? exportWeb('.', join(scratchDir('app'), 'dist'))),
-    eager: async () => withEagerHint(builds.velmora ?? (await makers.velmora())),
+    plain: () => exported(),
+    velmora: () => finished(exported()),
     // The result screen in the same bundle as the rest, as without its separate loading.
     single: () =>
       finished(

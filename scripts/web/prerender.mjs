@@ -115,4 +115,25 @@ export async function prerender(dir, { development = false } = {}) {
     .filter((name) => name.endsWith('.js') && !src.endsWith(`/${name}`))
     .map((name) => folder + name);
   writeFileSync(file, insertPrerender(html, rendered, src, chunks));
+  if (!development) hintEagerCompile(join(dir, src.slice(src.indexOf('_expo/'))));
+}
+
+/** V8's hint, on a script's first line, to compile all of its functions at once. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the entry bundle for V8 to compile whole while it streams in, off the main thread:
+ * most of its functions run before the page is live, and compiling each at its first call
+ * would hold up the main thread instead. Its source map, where there is one, follows the
+ * line added.
+ */
+export function hintEagerCompile(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
 }
