@@ -9,8 +9,8 @@
 // the link plays no part in them); for a build with a service worker, also a second launch
 // served by the worker and a launch with no network at all, after one complete visit. Pages: a static page with the same controls, Expo with one
 // View, the same with React Navigation's native stack, Velmora as `npm run build:web` makes
-// it, Velmora without the pre-rendered home screen, and Velmora as one
-// bundle (the result screen not loaded apart).
+// it, Velmora without the pre-rendered home screen, and Velmora as one bundle (the result
+// screen not loaded apart).
 // Every build is made afresh in temporary folders, removed at the end, and served gzipped
 // (web/builds.mjs). Paints are detected inside the page, in requestAnimationFrame callbacks
 // (web/probe.mjs), so no polling of the test driver lands on the page's main thread; the

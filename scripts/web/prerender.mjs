@@ -100,7 +100,8 @@ export async function prerender(dir, { development = false } = {}) {
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const { src } = findEntryScript(html);
-  const bundle = readFileSync(join(dir, src.slice(src.indexOf('_expo/'))), 'utf8');
+  const bundleFile = join(dir, src.slice(src.indexOf('_expo/')));
+  const bundle = readFileSync(bundleFile, 'utf8');
   const mode = development ? 'development' : 'production';
   const rendered = await renderHome(mode, src.startsWith('./'));
   // The picture's address must be the one the bundle asks for, and a file of this build.
@@ -115,11 +116,11 @@ export async function prerender(dir, { development = false } = {}) {
     .filter((name) => name.endsWith('.js') && !src.endsWith(`/${name}`))
     .map((name) => folder + name);
   writeFileSync(file, insertPrerender(html, rendered, src, chunks));
-  if (!development) hintEagerCompile(join(dir, src.slice(src.indexOf('_expo/'))));
+  if (!development) hintEagerCompile(bundleFile);
 }
 
 /** V8's hint, on a script's first line, to compile all of its functions at once. */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Marks the entry bundle for V8 to compile whole while it streams in, off the main thread:
@@ -127,7 +128,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * would hold up the main thread instead. Its source map, where there is one, follows the
  * line added.
  */
-export function hintEagerCompile(file) {
+function hintEagerCompile(file) {
   const code = readFileSync(file, 'utf8');
   if (code.startsWith(EAGER_COMPILE_HINT)) return;
   writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** What a scrolling list offers to be taken back to its end. */
@@ -44,11 +44,9 @@ export function useEndKeptInView<T extends ScrollsToEnd>() {
   const ref = useRef<T>(null);
   // The last scroll reported (a phone's list has no other way to tell), and the height.
   const seen = useRef({ y: 0, content: 0, height: 0 });
-  // While a scroll is moving: when it last moved, and the height the list had before it got
-  // shorter under it (0 when it did not).
+  // When a scroll last moved, and the height the list had before it got shorter under that
+  // scroll (0 when it did not).
   const moving = useRef({ at: -Infinity, heightBefore: 0 });
-  const settled = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settled.current), []);
 
   const where = useCallback(() => {
     const element = elementOf(ref.current);
@@ -62,27 +60,24 @@ export function useEndKeptInView<T extends ScrollsToEnd>() {
     },
     [where],
   );
-  const waitForTheScrollToSettle = useCallback(() => {
-    clearTimeout(settled.current);
-    settled.current = setTimeout(() => {
-      moving.current.heightBefore = 0;
-    }, SETTLED_MS);
-  }, []);
-
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize } = event.nativeEvent;
       seen.current.y = contentOffset.y;
       seen.current.content = contentSize.height;
-      moving.current.at = Date.now();
+      const now = Date.now();
+      // A scroll after a pause is the reader's next one: the one bound for the end has settled.
+      const resumed = now - moving.current.at >= SETTLED_MS;
+      moving.current.at = now;
       const { heightBefore } = moving.current;
       if (heightBefore === 0) return;
-      if (reaches(heightBefore)) {
+      if (resumed) moving.current.heightBefore = 0;
+      else if (reaches(heightBefore)) {
         moving.current.heightBefore = 0;
         toTheEnd(ref.current);
-      } else waitForTheScrollToSettle();
+      }
     },
-    [reaches, waitForTheScrollToSettle],
+    [reaches],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -94,10 +89,9 @@ export function useEndKeptInView<T extends ScrollsToEnd>() {
       if (reaches(before)) toTheEnd(ref.current);
       else if (Date.now() - moving.current.at < SETTLED_MS) {
         moving.current.heightBefore = Math.max(moving.current.heightBefore, before);
-        waitForTheScrollToSettle();
       }
     },
-    [reaches, waitForTheScrollToSettle],
+    [reaches],
   );
   return { ref, onScroll, onLayout, scrollEventThrottle: 16 };
 }
