@@ -402,7 +402,7 @@ test.describe('history and focus', () => {
 
 test.describe('the background picture', () => {
   test('shows at 60 % over the page colour, through black', async ({ page }) => {
-    const picture = await rgba('assets/images/background.png');
+    const picture = await rgba('assets/images/background.webp');
     await page.goto('/');
     const see = page.getByRole('button', { name: 'SEE' });
     await expect(see).toBeVisible();

@@ -288,6 +288,13 @@ await write(
   path.join(outDir, 'background.png'),
   ', palette',
 );
+// The web's copy of the same drawing (src/ui/web_background_picture.ts), a quarter of the
+// PNG's bytes: on a slow link the picture downloads beside the app's code and held it back.
+// At this quality no channel strays further from the drawing than the PNG's palette does.
+await write(
+  sharp(backgroundSvg(540, 960)).flatten().webp({ quality: 95, effort: 6 }),
+  path.join(outDir, 'background.webp'),
+);
 const icon = await opaque(iconSvg(1024)).toBuffer();
 await write(sharp(icon).png({ compressionLevel: 9 }), path.join(outDir, 'icon.png'));
 await write(clear(orangeMarkSvg(1024, 1024 * 0.38)), path.join(outDir, 'adaptive-icon.png'));

@@ -4,10 +4,8 @@
 import '../../index';
 
 import { Strings, type Language } from '../../src/strings/strings';
+import { webBackgroundPicture as picture } from '../../src/ui/web_background_picture';
 import { renderApp, renderedStyles } from './expo_adapter_render';
-
-// The screen background's picture, as the web build packs it.
-const picture: { uri: string } = require('../../assets/images/background.png');
 
 export const LANGUAGES: readonly Language[] = ['en', 'fr', 'es'];
 

@@ -4,9 +4,7 @@
 import { portraitLayout, portraitText } from './portrait';
 import { drawPortrait } from './picture_canvas';
 import { PICTURE_FILE_NAME, type PortraitSource, type ShareOutcome } from './share_sheet_types';
-
-// The web build packs the picture as its address.
-const backgroundPicture: { uri: string } = require('../../assets/images/background.png');
+import { webBackgroundPicture } from '../ui/web_background_picture';
 
 /** The parts of the browser this uses, so that tests can hand in their own. */
 export interface WebShareHost {
@@ -18,7 +16,7 @@ export interface WebShareHost {
 /** The background picture, or null when it cannot be had: the portrait is drawn without it. */
 async function loadBackground(): Promise<HTMLImageElement | null> {
   const image = new Image();
-  image.src = backgroundPicture.uri;
+  image.src = webBackgroundPicture.uri;
   try {
     await image.decode();
     return image;

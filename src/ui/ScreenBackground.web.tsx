@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { backgroundStyles } from './screen_background_styles';
-
-// The web build packs the picture as its address.
-const picture: { uri: string } = require('../../assets/images/background.png');
+import { webBackgroundPicture as picture } from './web_background_picture';
 
 // Asked for as soon as the app's code runs, ahead of the first drawing that shows it, unless
 // the page asked for it already (a pre-rendered page does, in its head).

@@ -5,7 +5,7 @@ import { Acrostic } from './Acrostic';
 import { ScreenBackground } from './ScreenBackground';
 
 // The web build packs the picture as its address; jest's own asset stub has none.
-jest.mock('../../assets/images/background.png', () => ({ uri: '/assets/background.1a2b.png' }));
+jest.mock('../../assets/images/background.webp', () => ({ uri: '/assets/background.1a2b.webp' }));
 
 describe('on the web', () => {
   test("the acrostic is a list in its words' language, each row read once as its word", () => {
@@ -45,7 +45,7 @@ describe('on the web', () => {
     expect(style.backgroundColor).toBe('rgb(0, 0, 0)');
     expect(style.backgroundSize).toBe('cover');
     expect(style.backgroundRepeat).toBe('no-repeat');
-    const url = '/assets/background.1a2b.png';
+    const url = '/assets/background.1a2b.webp';
     expect(style.backgroundImage).toBe(`url(${url})`);
     // The same address is preloaded, so the picture is on its way before the first drawing.
     const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
