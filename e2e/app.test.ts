@@ -456,4 +456,19 @@ test.describe('the background picture', () => {
     expect(wrong).toEqual([]);
     expect(sampled).toBeGreaterThan(40);
   });
+
+  test('on its way or missing, the page shows its average colour rather than grey', async ({
+    page,
+  }) => {
+    // It never comes: the drawn page, and then the live app, stand its average colour in.
+    await page.route(/\/background\.[0-9a-f]+\.webp$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    const shot = await rgba(await settledScreenshot(page));
+    // Below the top bar, above the card: that colour at 60 % over the page colour.
+    const at = (120 * shot.width + 20) * 4;
+    const shown = [0, 1, 2].map((channel) => shot.data[at + channel]!);
+    const expected = [0xff, 0xee, 0xd3].map((value) => 0.6 * value + 0.4 * 0xfa);
+    shown.forEach((value, channel) => expect(Math.abs(value - expected[channel]!)).toBeLessThan(3));
+  });
 });

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { backgroundStyles } from './screen_background_styles';
+import { colors } from './theme';
 import { webBackgroundPicture as picture } from './web_background_picture';
 
 // Asked for as soon as the app's code runs, ahead of the first drawing that shows it, unless
@@ -19,21 +20,64 @@ if (!asked) {
   document.head.appendChild(preload);
 }
 
+let decoded: Promise<void> | null = null;
+
+/** Settles once the picture is in and decoded; rejected when it cannot be had. */
+function pictureDecoded(): Promise<void> {
+  if (decoded === null) {
+    decoded = new Promise((resolve, reject) => {
+      const image = new Image();
+      image.src = picture.uri;
+      image.decode().then(resolve, reject);
+    });
+    // A picture that could not be had is asked for again by the next screen drawn.
+    decoded.catch(() => {
+      decoded = null;
+    });
+  }
+  return decoded;
+}
+
 /**
  * The faded picture behind both screens: one layer painting the picture over black and
  * shown at 60 %, which is black at 60 % over the picture in destination-atop mode. An
  * opaque picture shows at 60 % over the page colour, any transparent part as 60 % black.
  * A CSS background rather than an image element: when the picture arrives the browser
  * only paints it in, with no new layout and no second drawing of the screen.
+ *
+ * Until the picture is in, the layer is its average colour rather than black: on a slow
+ * link the first frames come before it, and black at 60 % would show them dark grey (and
+ * keep them so if it never comes). The picture covers the layer whole, so once it is drawn
+ * the swap to black changes nothing seen.
  */
 export function ScreenBackground({ children }: { children?: ReactNode }) {
+  // Not in until told so, at every mount: the pre-rendered home screen is drawn that way.
+  const [pictureIn, setPictureIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    pictureDecoded().then(
+      () => mounted && setPictureIn(true),
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return (
     <View style={backgroundStyles.body}>
-      <View style={[backgroundStyles.layer, pictureStyle]} pointerEvents="none" aria-hidden />
+      <View
+        style={[backgroundStyles.layer, !pictureIn && styles.pictureOnItsWay, pictureStyle]}
+        pointerEvents="none"
+        aria-hidden
+      />
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pictureOnItsWay: { backgroundColor: colors.pictureAverage },
+});
 
 // Styles React Native has no names for, which react-native-web passes on to CSS.
 const pictureStyle = {

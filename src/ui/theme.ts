@@ -26,6 +26,8 @@ export const colors = {
   /** The background picture is drawn through black at this opacity. */
   backgroundFade: 0.6,
   black: '#000000',
+  /** The background picture's average colour, which stands in for it while it downloads. */
+  pictureAverage: '#FFEED3',
   /** The top bar's bottom edge. */
   topBarBorder: orange[700],
 } as const;

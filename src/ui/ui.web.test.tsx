@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { Meaning } from '../models/meaning';
 import { Acrostic } from './Acrostic';
@@ -37,20 +37,56 @@ describe('on the web', () => {
     expect(rows.every((row) => row.getAttribute('aria-label') === null)).toBe(true);
   });
 
-  test('the background picture covers one layer over black, at 60 %, hidden from readers', () => {
-    const { container } = render(<ScreenBackground />);
-    const layer = container.querySelector('[aria-hidden="true"]') as HTMLElement;
-    const style = getComputedStyle(layer);
-    expect(style.opacity).toBe('0.6');
-    expect(style.backgroundColor).toBe('rgb(0, 0, 0)');
-    expect(style.backgroundSize).toBe('cover');
-    expect(style.backgroundRepeat).toBe('no-repeat');
-    const url = '/assets/background.1a2b.webp';
-    expect(style.backgroundImage).toBe(`url(${url})`);
-    // The same address is preloaded, so the picture is on its way before the first drawing.
-    const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
-    expect(Array.from(preloads, (link) => [link.getAttribute('href'), link.as])).toEqual([
-      [url, 'image'],
-    ]);
+  describe('the background picture', () => {
+    // jsdom loads no pictures and has no decode: each test answers for the browser.
+    const decode = jest.fn<Promise<void>, []>();
+    beforeAll(() => {
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        value: decode,
+        configurable: true,
+      });
+    });
+    afterAll(() => {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    });
+    const layerStyle = (container: HTMLElement) =>
+      getComputedStyle(container.querySelector('[aria-hidden="true"]') as HTMLElement);
+    const AVERAGE = 'rgb(255, 238, 211)';
+
+    test('shows at 60 %, in its average colour until it is in, then over black', async () => {
+      let fail = () => {};
+      decode.mockReturnValueOnce(new Promise<void>((_resolve, reject) => (fail = reject)));
+      const first = render(<ScreenBackground />);
+      const style = layerStyle(first.container);
+      expect(style.opacity).toBe('0.6');
+      expect(style.backgroundSize).toBe('cover');
+      expect(style.backgroundRepeat).toBe('no-repeat');
+      const url = '/assets/background.1a2b.webp';
+      expect(style.backgroundImage).toBe(`url(${url})`);
+      // The same address is preloaded, so the picture is on its way before the first drawing.
+      const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+      expect(Array.from(preloads, (link) => [link.getAttribute('href'), link.as])).toEqual([
+        [url, 'image'],
+      ]);
+      expect(style.backgroundColor).toBe(AVERAGE);
+
+      // A picture that cannot be had leaves the average colour, and the next screen asks again.
+      await act(async () => fail());
+      expect(layerStyle(first.container).backgroundColor).toBe(AVERAGE);
+      first.unmount();
+      let arrive = () => {};
+      decode.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+      const second = render(<ScreenBackground />);
+      expect(layerStyle(second.container).backgroundColor).toBe(AVERAGE);
+      arrive();
+      await waitFor(() =>
+        expect(layerStyle(second.container).backgroundColor).toBe('rgb(0, 0, 0)'),
+      );
+
+      // Once in, it stays in: a later screen turns black without asking again.
+      const third = render(<ScreenBackground />);
+      await waitFor(() => expect(layerStyle(third.container).backgroundColor).toBe('rgb(0, 0, 0)'));
+      expect(decode).toHaveBeenCalledTimes(2);
+    });
   });
 });
