@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '../web/when_idle';
 import { backgroundStyles } from './screen_background_styles';
 import { colors } from './theme';
 import { webBackgroundPicture as picture } from './web_background_picture';
@@ -55,9 +56,13 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
   const [pictureIn, setPictureIn] = useState(false);
   useEffect(() => {
     let mounted = true;
-    pictureDecoded().then(
-      () => mounted && setPictureIn(true),
-      () => {},
+    // Asked once the browser is idle: the picture covers the layer whole once drawn, so
+    // nothing seen hangs on the answer.
+    whenIdle(() =>
+      pictureDecoded().then(
+        () => mounted && setPictureIn(true),
+        () => {},
+      ),
     );
     return () => {
       mounted = false;

@@ -71,12 +71,14 @@ describe('on the web', () => {
       expect(style.backgroundColor).toBe(AVERAGE);
 
       // A picture that cannot be had leaves the average colour, and the next screen asks again.
+      await waitFor(() => expect(decode).toHaveBeenCalledTimes(1));
       await act(async () => fail());
       expect(layerStyle(first.container).backgroundColor).toBe(AVERAGE);
       first.unmount();
       let arrive = () => {};
       decode.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
       const second = render(<ScreenBackground />);
+      await waitFor(() => expect(decode).toHaveBeenCalledTimes(2));
       expect(layerStyle(second.container).backgroundColor).toBe(AVERAGE);
       arrive();
       await waitFor(() =>
