@@ -288,8 +288,8 @@ await write(
   path.join(outDir, 'background.png'),
   ', palette',
 );
-// The web's copy of the same drawing (src/ui/web_background_picture.ts), a quarter of the
-// PNG's bytes: on a slow link the picture downloads beside the app's code and held it back.
+// The web's copy of the same drawing (src/ui/web_background_picture.ts), in a quarter of the
+// PNG's bytes: on a slow link the picture downloads beside the app's code and slows it.
 // At this quality no channel strays further from the drawing than the PNG's palette does.
 await write(
   sharp(backgroundSvg(540, 960)).flatten().webp({ quality: 95, effort: 6 }),

@@ -1,10 +1,10 @@
 // The web's sharing, loaded at the first press of Share (share.web.tsx), so the pages never
 // carry it: the browser's share sheet with the picture and the text where it has one, else
 // the text on the clipboard and the picture offered for saving.
+import { webBackgroundPicture } from '../ui/web_background_picture';
 import { portraitLayout, portraitText } from './portrait';
 import { drawPortrait } from './picture_canvas';
 import { PICTURE_FILE_NAME, type PortraitSource, type ShareOutcome } from './share_sheet_types';
-import { webBackgroundPicture } from '../ui/web_background_picture';
 
 /** The parts of the browser this uses, so that tests can hand in their own. */
 export interface WebShareHost {
