@@ -1,7 +1,7 @@
 // The web's sharing, loaded at the first press of Share (share.web.tsx), so the pages never
 // carry it: the browser's share sheet with the picture and the text where it has one, else
 // the text on the clipboard and the picture offered for saving.
-import { webBackgroundPicture } from '../ui/web_background_picture';
+import { decodedBackgroundPicture } from '../ui/web_background_picture';
 import { portraitLayout, portraitText } from './portrait';
 import { drawPortrait } from './picture_canvas';
 import { PICTURE_FILE_NAME, type PortraitSource, type ShareOutcome } from './share_sheet_types';
@@ -14,15 +14,8 @@ export interface WebShareHost {
 }
 
 /** The background picture, or null when it cannot be had: the portrait is drawn without it. */
-async function loadBackground(): Promise<HTMLImageElement | null> {
-  const image = new Image();
-  image.src = webBackgroundPicture.uri;
-  try {
-    await image.decode();
-    return image;
-  } catch {
-    return null;
-  }
+function loadBackground(): Promise<HTMLImageElement | null> {
+  return decodedBackgroundPicture().catch(() => null);
 }
 
 /** The portrait as a PNG file, or null when the browser cannot draw it. */

@@ -4,7 +4,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { whenIdle } from '../web/when_idle';
 import { backgroundStyles } from './screen_background_styles';
 import { colors } from './theme';
-import { webBackgroundPicture as picture } from './web_background_picture';
+import {
+  decodedBackgroundPicture,
+  webBackgroundPicture as picture,
+} from './web_background_picture';
 
 // Asked for as soon as the app's code runs, ahead of the first drawing that shows it, unless
 // the page asked for it already (a pre-rendered page does, in its head).
@@ -19,24 +22,6 @@ if (!asked) {
   preload.as = 'image';
   preload.href = picture.uri;
   document.head.appendChild(preload);
-}
-
-let decoded: Promise<void> | null = null;
-
-/** Settles once the picture is in and decoded; rejected when it cannot be had. */
-function pictureDecoded(): Promise<void> {
-  if (decoded === null) {
-    decoded = new Promise((resolve, reject) => {
-      const image = new Image();
-      image.src = picture.uri;
-      image.decode().then(resolve, reject);
-    });
-    // A picture that could not be had is asked for again by the next screen drawn.
-    decoded.catch(() => {
-      decoded = null;
-    });
-  }
-  return decoded;
 }
 
 /**
@@ -59,7 +44,7 @@ export function ScreenBackground({ children }: { children?: ReactNode }) {
     // Asked once the browser is idle: the picture covers the layer whole once drawn, so
     // nothing seen hangs on the answer.
     whenIdle(() =>
-      pictureDecoded().then(
+      decodedBackgroundPicture().then(
         () => mounted && setPictureIn(true),
         () => {},
       ),

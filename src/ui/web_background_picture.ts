@@ -4,3 +4,23 @@
 
 /** The picture's address in the web build, which packs it as one. */
 export const webBackgroundPicture: { uri: string } = require('../../assets/images/background.webp');
+
+let decoded: Promise<HTMLImageElement> | null = null;
+
+/**
+ * The picture, once it is in and decoded: one for the screens and the shared portrait.
+ * Rejected when it cannot be had; the next caller then asks for it again.
+ */
+export function decodedBackgroundPicture(): Promise<HTMLImageElement> {
+  if (decoded === null) {
+    decoded = new Promise((resolve, reject) => {
+      const image = new Image();
+      image.src = webBackgroundPicture.uri;
+      image.decode().then(() => resolve(image), reject);
+    });
+    decoded.catch(() => {
+      decoded = null;
+    });
+  }
+  return decoded;
+}
