@@ -36,8 +36,8 @@ export function printReport({ rate, link, runs, builds, results }) {
     const lost = times.length - kept.length;
     return `${kept.length ? cell(kept) : 'never'}${lost ? ` (${lost} lost)` : ''}`;
   };
-  const ranFirst = (name) => {
-    const flags = loads[name].map((r) => r.ranFirst);
+  const howOften = (flag) => (name) => {
+    const flags = loads[name].map((r) => r[flag]);
     return flags.includes(undefined) ? '–' : `${flags.filter(Boolean).length} of ${flags.length}`;
   };
   const htmlSize = (name) => {
@@ -57,7 +57,8 @@ export function printReport({ rate, link, runs, builds, results }) {
       'JS before first paint (gz)',
       (name) => `${(median(loads[name].map((r) => r.gzipped)) / 1024).toFixed(1)} KiB`,
     ],
-    ['bundle ran before 1st paint', ranFirst],
+    ['bundle ran before SEE drawn', howOften('ranBeforeDrawn')],
+    ['bundle ran before 1st paint', howOften('ranFirst')],
     ['HTML (raw / gz)', htmlSize],
     [
       'JS heap once loaded',

@@ -37,7 +37,8 @@ export function scenarios({ browser, origins, builds }) {
 
   /**
    * One cold load: SEE painted, live, LCP, JS fetched before that paint (gzipped), whether the
-   * bundle began before the first paint, heap once idle.
+   * bundle began before the home screen was drawn and before the browser reported its first
+   * paint, heap once idle.
    */
   async function coldLoad(name, rate, link) {
     const { context, page, cdp } = await openPage(rate, link);
@@ -54,13 +55,17 @@ export function scenarios({ browser, origins, builds }) {
     const seeLive =
       name === 'static' ? undefined : await page.evaluate(() => window.__bench.seeLive);
     await page.waitForLoadState('networkidle');
-    const { firstPaint, lcp, ranFirst } = await page.evaluate(async () => {
+    const { firstPaint, lcp, ranFirst, ranBeforeDrawn } = await page.evaluate(async () => {
       const firstPaint = await window.__bench.firstPaint;
       const start = globalThis.__BUNDLE_START_TIME__;
+      const began = start === undefined ? undefined : start - performance.timeOrigin;
       return {
         firstPaint,
         lcp: window.__bench.lcp,
-        ranFirst: start === undefined ? undefined : start - performance.timeOrigin < firstPaint,
+        ranFirst: began === undefined ? undefined : began < firstPaint,
+        // Before the frame after SEE's first one began: the bundle ran while, or before, the
+        // home screen was drawn.
+        ranBeforeDrawn: began === undefined ? undefined : began < window.__bench.seeAt,
       };
     });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -70,7 +75,16 @@ export function scenarios({ browser, origins, builds }) {
       (sum, path) => sum + gzipSync(readFileSync(join(builds[name], path))).length,
       0,
     );
-    return { seeVisible, seeLive, lcp, gzipped, ranFirst, heap: usedSize, firstPaint };
+    return {
+      seeVisible,
+      seeLive,
+      lcp,
+      gzipped,
+      ranFirst,
+      ranBeforeDrawn,
+      heap: usedSize,
+      firstPaint,
+    };
   }
 
   /**

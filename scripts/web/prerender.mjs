@@ -25,13 +25,15 @@ const earlyScript = (chunks) =>
   `${HYDRATE_SCRIPT}(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true);addEventListener('keydown',function(v){var t=v.target,b;if(!e.hydrated&&v.key==='Enter'&&t&&t.closest&&t.closest('[data-testid="name-input"]')){b=document.querySelector('[data-testid="see-button"]');if(b){v.preventDefault();b.focus()}}},true)})();`;
 
 /**
- * Runs the bundle right after the first paint: once the browser reports the first contentful
- * paint, which it does when that frame is on screen (where it cannot, two animation frames
- * on). A hidden page paints nothing, so it runs the bundle at once, or as soon as it is
- * hidden; and never later than 3 s in.
+ * Runs the bundle right after the first paint: in a task queued from the animation frame
+ * after the one that drew the home screen. By then that frame has gone to the compositor,
+ * which puts it on screen without this thread. The browser's own report of the paint comes
+ * a frame later still, so waiting for it would leave the page idle for that frame. A hidden
+ * page paints nothing, so it runs the bundle at once, or as soon as it is hidden; and never
+ * later than 3 s in.
  */
 const starterScript = (src) =>
-  `(function(){var d=0;function r(){if(d)return;d=1;var s=document.createElement('script');s.src=${JSON.stringify(src)};document.body.appendChild(s)}if(document.visibilityState==='hidden')return r();addEventListener('visibilitychange',r);setTimeout(r,3000);var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)new P(function(l){if(l.getEntriesByName('first-contentful-paint').length)r()}).observe({type:'paint',buffered:true});else requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(r,0)})})})();`;
+  `(function(){var d=0;function r(){if(d)return;d=1;var s=document.createElement('script');s.src=${JSON.stringify(src)};document.body.appendChild(s)}if(document.visibilityState==='hidden')return r();addEventListener('visibilitychange',r);setTimeout(r,3000);requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(r,0)})})})();`;
 
 /**
  * Runs in the head, before the home screen is parsed: picks the visitor's language by the
