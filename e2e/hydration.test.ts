@@ -22,12 +22,36 @@ const builds: { kind: string; dir: string; env: Record<string, string> }[] = [
 const BUNDLE = '**/_expo/static/js/web/index-*.js';
 
 type Probe = { nodes: Element[]; bundleRanFirst: boolean; fiberFirst: boolean };
+type Drawing = { seeDrawnAt?: number; bundleAddedAt?: number };
 
 /**
  * Runs before the page's own scripts: once the HTML is parsed, and before the bundle can
  * have run, holds on to every element under the root and notes whether React owned any yet.
+ * Also notes when the frame that first drew See has been drawn (the task after it) and when
+ * the bundle's script is added.
  */
 function markPrerenderedNodes() {
+  const drawing: Drawing = {};
+  (window as unknown as { __drawing: Drawing }).__drawing = drawing;
+  const check = () => {
+    const see = document.querySelector('[data-testid="see-button"]');
+    if (see !== null && see.getBoundingClientRect().height > 0) {
+      setTimeout(() => (drawing.seeDrawnAt = performance.now()));
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.addedNodes)) {
+        if (
+          node instanceof HTMLScriptElement &&
+          /\/_expo\/static\/js\/web\/index-/.test(node.src)
+        ) {
+          drawing.bundleAddedAt ??= performance.now();
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   document.addEventListener('DOMContentLoaded', () => {
     const nodes = Array.from(document.querySelectorAll('#root *'));
     const probe: Probe = {
@@ -144,6 +168,11 @@ for (const build of builds) {
           return { bundleRanFirst, fiberFirst };
         });
         expect(probe).toEqual({ bundleRanFirst: false, fiberFirst: false });
+        // The bundle comes in only once the home screen has been drawn.
+        const drawing = await page.evaluate(
+          () => (window as unknown as { __drawing: Drawing }).__drawing,
+        );
+        expect(drawing.bundleAddedAt).toBeGreaterThan(drawing.seeDrawnAt!);
         expect(await sameNodes(page)).toEqual({ same: true, added: 0, owned: true });
         // The app works on from those nodes.
         await page.getByRole('textbox').fill('Anna');
