@@ -400,6 +400,40 @@ test.describe('history and focus', () => {
   });
 });
 
+test.describe('the text', () => {
+  /** Every text of the page that is not in the one face, as "font-family: text". */
+  const outOfFace = (page: Page) =>
+    page.evaluate(() => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(
+        document.getElementById('root')!,
+        NodeFilter.SHOW_TEXT,
+      );
+      const elements = new Set<Element>(Array.from(document.querySelectorAll('#root input')));
+      while (walker.nextNode()) {
+        if (walker.currentNode.textContent!.trim() !== '')
+          elements.add(walker.currentNode.parentElement!);
+      }
+      for (const element of elements) {
+        const face = getComputedStyle(element).fontFamily;
+        if (!face.startsWith('system-ui,')) found.push(`${face}: ${element.textContent}`);
+      }
+      return found;
+    });
+
+  // The system's face named first: found at once, where each face a system lacks costs a
+  // lookup before the first paint.
+  test('is all in the system face, on the home page and on the result', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+    expect(await outOfFace(page)).toEqual([]);
+    await page.getByRole('textbox').fill('Anna');
+    await page.getByRole('button', { name: 'SEE' }).click();
+    await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
+    expect(await outOfFace(page)).toEqual([]);
+  });
+});
+
 test.describe('the background picture', () => {
   test('shows at 60 % over the page colour, through black', async ({ page }) => {
     const picture = await rgba('assets/images/background.webp');

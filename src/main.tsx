@@ -37,6 +37,7 @@ import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/ScreenBackground';
 import { quietStyles } from './ui/quiet_styles';
+import { textFace } from './ui/text_face';
 import { colors } from './ui/theme';
 
 /** What the home screen's state needs from the platform. */
@@ -304,11 +305,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  headline: { textAlign: 'center', fontWeight: '700' },
+  headline: { ...textFace, textAlign: 'center', fontWeight: '700' },
   firstTitle: { fontSize: 27, color: colors.firstTitle },
   secondTitle: { fontSize: 21, color: colors.secondTitle },
   // Across the card on a phone; on a tablet or a desktop no wider than a name needs.
   input: {
+    ...textFace,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 480,
@@ -341,10 +343,16 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
   },
   seeButtonPressed: { backgroundColor: colors.primaryPressed },
-  seeLabel: { color: colors.buttonLabel, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  seeLabel: {
+    ...textFace,
+    color: colors.buttonLabel,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
   // Beside the label, leaving it where it stands.
   seeProgress: { position: 'absolute', right: 16 },
-  waitMessage: { fontSize: 15, color: colors.bodyText, textAlign: 'center' },
+  waitMessage: { ...textFace, fontSize: 15, color: colors.bodyText, textAlign: 'center' },
   quietRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

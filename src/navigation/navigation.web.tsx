@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textFace } from '../ui/text_face';
 import { colors } from '../ui/theme';
 import { visuallyHidden } from '../ui/visually_hidden';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -335,9 +336,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontSize: 18,
     fontWeight: '500',
-    // The system's own face, as the phones' top bars use.
-    fontFamily:
-      'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
+    ...textFace,
     color: colors.onPrimary,
   },
   titleAfterBack: { marginLeft: 4 },

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import type { PictureDownload } from './share_sheet_types';
 import { Strings } from '../strings/strings';
+import { textFace } from '../ui/text_face';
 import { colors } from '../ui/theme';
 
 /**
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.primary,
   },
-  text: { fontSize: 16, color: colors.onPrimary },
+  text: { ...textFace, fontSize: 16, color: colors.onPrimary },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
 });

@@ -1,11 +1,11 @@
 // The shared picture on the web, drawn on a canvas from the portrait's layout. Loaded with
 // the rest of the web's share code, at the first press of Share.
 import { ELLIPSIS, type PortraitLayout } from './portrait';
+import { WEB_TEXT_FACE } from '../ui/text_face';
 import { colors } from '../ui/theme';
 
-// react-native-web's own face for text, so the picture's words look like the page's.
-const FACE =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji"';
+// The page's own face, so the picture's words look like the page's.
+const FACE = WEB_TEXT_FACE;
 
 /**
  * Draws the portrait: the page colour, the background picture over black at 60 % (as the

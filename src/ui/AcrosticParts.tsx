@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { Meaning, MeaningEntry } from '../models/meaning';
+import { textFace } from './text_face';
 import { colors } from './theme';
 import { visuallyHidden } from './visually_hidden';
 
@@ -231,6 +232,7 @@ export const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: LETTER_GAP },
   // Never narrowed: a row keeps its natural width and the column scrolls instead.
   letter: {
+    ...textFace,
     flexShrink: 0,
     fontSize: LETTER_SIZE,
     lineHeight: ROW,
@@ -238,6 +240,7 @@ export const styles = StyleSheet.create({
     color: colors.acrosticLetter,
   },
   rest: {
+    ...textFace,
     flexShrink: 0,
     fontSize: REST_SIZE,
     letterSpacing: REST_SPACING,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textFace } from './text_face';
 import { colors } from './theme';
 
 /**
@@ -14,7 +15,7 @@ export const quietStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  label: { color: colors.quietText, fontSize: 14, textDecorationLine: 'underline' },
+  label: { ...textFace, color: colors.quietText, fontSize: 14, textDecorationLine: 'underline' },
   /** The label as a control of its own (a link on the web): one line as tall as a target. */
   labelAsControl: { lineHeight: 48 },
 });
