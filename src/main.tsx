@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -175,7 +175,9 @@ export function HomeScreen() {
   const [focused, setFocused] = useState(false);
   // On the web the screen may first have been HTML: what was done there carries over.
   const input = useRef<TextInput>(null);
-  useEffect(
+  // In the commit that hydrates the page, before it is drawn again: until then the page's
+  // script holds back every See press, so the page only comes alive here.
+  useLayoutEffect(
     () =>
       takeOverEarlyInput(input.current, {
         text: state.onNameChanged,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppNavigator, useIsOnTop, usePushPage, useTopBarTitle } from './navigation';
@@ -127,6 +127,24 @@ describe('the web stack', () => {
     act(goBack);
     await waitFor(() => expect(dropped).toEqual(['page 1']));
     expect(document.activeElement).toBe(see);
+  });
+
+  // As a See press held until the app hydrated is carried out: in home's first commit, before
+  // the effects that start the stack have run.
+  test("a page pushed in home's first commit keeps its own entry, and Back leads home", async () => {
+    window.history.replaceState(null, '');
+    function PushingHome() {
+      const push = usePushPage();
+      useLayoutEffect(() => push(() => <Page label="held" />), [push]);
+      return <Text>home</Text>;
+    }
+    render(<AppNavigator title="Velmora" home={PushingHome} />);
+    await waitFor(() => expect(screen.getByText('held tapped 0')).toBeTruthy());
+    expect(entryPage()).toBe(1);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(dropped).toEqual(['held']));
+    expect(entryPage()).toBe(0);
   });
 
   test('Forward onto a popped page stays home and leaves no dead entry ahead', async () => {

@@ -77,14 +77,23 @@ class HistoryStack {
     this.redraw();
   };
 
-  /** Opens on home, whatever entry the browser holds: a reload on a page lands here. */
+  private started = false;
+
+  /**
+   * Opens on home, whatever entry the browser holds: a reload on a page lands here. Once, by
+   * the first push at the latest, which may come in the commit that hydrates the page (a See
+   * pressed before the app ran), before the effect that starts the stack.
+   */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     if (pageOfEntry(window.history.state) !== HOME) {
       window.history.replaceState(entryFor(HOME), '');
     }
   }
 
   readonly push = (build: PageBuilder): void => {
+    this.start();
     this.lastId += 1;
     const focused = document.activeElement;
     this.pages = [
