@@ -5,8 +5,8 @@
 // how long a French visitor sees the English drawing before the French one,
 // the gzipped JavaScript loaded before that first paint, in how many loads the bundle began
 // running before SEE was drawn (before the next frame began) and before the browser reported
-// the first paint (which it does a frame after that paint is on screen), the HTML's size, the JS heap once loaded, See press to
-// "Anna" painted and a 100,000-character name to its first rows (those two on loopback only:
+// the first paint (which it does a frame after that paint is on screen), the HTML's size, the
+// JS heap once loaded, See press to "Anna" painted and a 100,000-character name to its first rows (those two on loopback only:
 // the link plays no part in them); for a build with a service worker, also a second launch
 // served by the worker and a launch with no network at all, after one complete visit. Pages: a static page with the same controls, Expo with one
 // View, the same with React Navigation's native stack, Velmora as `npm run build:web` makes

@@ -58,6 +58,7 @@ class HistoryStack {
   /** Set by a pop: where the focus goes once the page below shows again. */
   private focusAfterPop: HTMLElement | null = null;
   private lastId = HOME;
+  private started = false;
 
   constructor(
     private readonly appTitle: string,
@@ -76,8 +77,6 @@ class HistoryStack {
     this.titles.set(id, title);
     this.redraw();
   };
-
-  private started = false;
 
   /**
    * Opens on home, whatever entry the browser holds: a reload on a page lands here. Once, by

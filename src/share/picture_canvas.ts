@@ -1,11 +1,9 @@
 // The shared picture on the web, drawn on a canvas from the portrait's layout. Loaded with
-// the rest of the web's share code, at the first press of Share.
+// the rest of the web's share code, at the first press of Share. Its words are in the page's
+// own face, so that they look like the page's.
 import { ELLIPSIS, type PortraitLayout } from './portrait';
 import { WEB_TEXT_FACE } from '../ui/text_face';
 import { colors } from '../ui/theme';
-
-// The page's own face, so the picture's words look like the page's.
-const FACE = WEB_TEXT_FACE;
 
 /**
  * Draws the portrait: the page colour, the background picture over black at 60 % (as the
@@ -58,7 +56,7 @@ export function drawPortrait(
   }
 
   const { mark } = layout;
-  context.font = `700 ${mark.size}px ${FACE}`;
+  context.font = `700 ${mark.size}px ${WEB_TEXT_FACE}`;
   context.fillStyle = colors.firstTitle;
   context.textAlign = 'center';
   context.fillText(mark.text, layout.width / 2, mark.middle);
@@ -98,8 +96,8 @@ function pictureSize(picture: CanvasImageSource): { width: number; height: numbe
   return { width: Number(width) || 0, height: Number(height) || 0 };
 }
 
-const letterFont = (layout: PortraitLayout) => `700 ${layout.letterSize}px ${FACE}`;
-const restFont = (layout: PortraitLayout) => `400 ${layout.restSize}px ${FACE}`;
+const letterFont = (layout: PortraitLayout) => `700 ${layout.letterSize}px ${WEB_TEXT_FACE}`;
+const restFont = (layout: PortraitLayout) => `400 ${layout.restSize}px ${WEB_TEXT_FACE}`;
 
 function rowMiddle(layout: PortraitLayout, index: number): number {
   return (
