@@ -13,11 +13,9 @@ let decoded: Promise<HTMLImageElement> | null = null;
  */
 export function decodedBackgroundPicture(): Promise<HTMLImageElement> {
   if (decoded === null) {
-    decoded = new Promise((resolve, reject) => {
-      const image = new Image();
-      image.src = webBackgroundPicture.uri;
-      image.decode().then(() => resolve(image), reject);
-    });
+    const image = new Image();
+    image.src = webBackgroundPicture.uri;
+    decoded = image.decode().then(() => image);
     decoded.catch(() => {
       decoded = null;
     });
