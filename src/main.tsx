@@ -170,22 +170,6 @@ export function HomeScreen() {
       : resultWait === 'newVersion'
         ? Strings.text('NewVersion')
         : '';
-  const name = state.nameController.text;
-  // Only the look of the focused input: the browser's own focus box clashes with the card.
-  const [focused, setFocused] = useState(false);
-  // On the web the screen may first have been HTML: what was done there carries over.
-  const input = useRef<TextInput>(null);
-  // In the commit that hydrates the page, before it is drawn again: until then the page's
-  // script holds back every See press, so the page only comes alive here.
-  useLayoutEffect(
-    () =>
-      takeOverEarlyInput(input.current, {
-        text: state.onNameChanged,
-        focused: () => setFocused(true),
-        seePressed: state.onSeePressed,
-      }),
-    [state],
-  );
   return (
     <ScreenBackground>
       <KeyboardAvoidingView
@@ -203,34 +187,10 @@ export function HomeScreen() {
               {'\n'}
               <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
             </Text>
-            <TextInput
-              ref={input}
-              testID="name-input"
-              style={[
-                styles.input,
-                name.length === 0 && styles.inputHint,
-                focused && styles.inputFocused,
-                Platform.OS === 'web' && styles.noFocusRing,
-              ]}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              value={name}
-              onChangeText={state.onNameChanged}
-              onSelectionChange={state.onSelectionChanged}
-              placeholder={hint}
-              placeholderTextColor={colors.hint}
-              aria-label={hint}
-              cursorColor={colors.cursor}
-              selectionColor={colors.cursor}
-              multiline={false}
-              numberOfLines={1}
-              keyboardType="default"
-              autoCapitalize="sentences"
-              autoCorrect
-              spellCheck
-              autoFocus={false}
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
+            <NameInput
+              state={state}
+              name={state.nameController.text}
+              hint={hint}
               // Enter ends editing; on the web the focus then goes on to See, where a
               // keyboard user continues, rather than to the page body. See is not pressed.
               onSubmitEditing={Platform.OS === 'web' ? () => seeButton.current?.focus() : undefined}
@@ -275,6 +235,71 @@ export function HomeScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
+  );
+}
+
+/**
+ * The name input. Its focused look is its own state, so that gaining or losing the focus
+ * redraws the input alone: the browser takes the focus from it as the result page covers
+ * home, and redrawing the whole card then would hold back the frames after the rows.
+ */
+function NameInput({
+  state,
+  name,
+  hint,
+  onSubmitEditing,
+}: {
+  state: HomeScreenState;
+  name: string;
+  hint: string;
+  onSubmitEditing?: () => void;
+}) {
+  // Only the look of the focused input: the browser's own focus box clashes with the card.
+  const [focused, setFocused] = useState(false);
+  // On the web the screen may first have been HTML: what was done there carries over.
+  const input = useRef<TextInput>(null);
+  // In the commit that hydrates the page, before it is drawn again: until then the page's
+  // script holds back every See press, so the page only comes alive here.
+  useLayoutEffect(
+    () =>
+      takeOverEarlyInput(input.current, {
+        text: state.onNameChanged,
+        focused: () => setFocused(true),
+        seePressed: state.onSeePressed,
+      }),
+    [state],
+  );
+  return (
+    <TextInput
+      ref={input}
+      testID="name-input"
+      style={[
+        styles.input,
+        name.length === 0 && styles.inputHint,
+        focused && styles.inputFocused,
+        Platform.OS === 'web' && styles.noFocusRing,
+      ]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      value={name}
+      onChangeText={state.onNameChanged}
+      onSelectionChange={state.onSelectionChanged}
+      placeholder={hint}
+      placeholderTextColor={colors.hint}
+      aria-label={hint}
+      cursorColor={colors.cursor}
+      selectionColor={colors.cursor}
+      multiline={false}
+      numberOfLines={1}
+      keyboardType="default"
+      autoCapitalize="sentences"
+      autoCorrect
+      spellCheck
+      autoFocus={false}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={onSubmitEditing}
+    />
   );
 }
 
