@@ -90,5 +90,19 @@ describe('on the web', () => {
       await waitFor(() => expect(layerStyle(third.container).backgroundColor).toBe('rgb(0, 0, 0)'));
       expect(decode).toHaveBeenCalledTimes(2);
     });
+
+    test('is taken as not had where the browser has no decode, and asked for again', async () => {
+      // A module of its own: the other tests leave the picture in.
+      let picture!: typeof import('./web_background_picture');
+      jest.isolateModules(() => {
+        picture = jest.requireActual<typeof picture>('./web_background_picture');
+      });
+      decode.mockImplementationOnce(() => {
+        throw new TypeError('image.decode is not a function');
+      });
+      await expect(picture.decodedBackgroundPicture()).rejects.toThrow(TypeError);
+      decode.mockResolvedValueOnce();
+      await expect(picture.decodedBackgroundPicture()).resolves.toBeInstanceOf(HTMLImageElement);
+    });
   });
 });

@@ -15,7 +15,12 @@ export function decodedBackgroundPicture(): Promise<HTMLImageElement> {
   if (decoded === null) {
     const image = new Image();
     image.src = webBackgroundPicture.uri;
-    decoded = image.decode().then(() => image);
+    // Asked from within a promise, so that a browser without `decode`, whose call throws,
+    // answers as one that cannot have the picture rather than throwing at its caller.
+    decoded = (async () => {
+      await image.decode();
+      return image;
+    })();
     decoded.catch(() => {
       decoded = null;
     });
