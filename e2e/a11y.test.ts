@@ -315,4 +315,26 @@ test.describe('on any screen', () => {
     await page.getByRole('list').focus();
     await page.screenshot({ path: `${shots}/focus-acrostic.png` });
   });
+
+  test('in a dark high-contrast palette the top bar icons take its colours', async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active', colorScheme: 'dark' });
+    await openResult(page, 'Anna');
+    const fills = (controlName: string) =>
+      page
+        .getByRole(controlName === 'Velmora, back' ? 'link' : 'button', { name: controlName })
+        .evaluate((control) => {
+          const drawing = control.querySelector('path');
+          return {
+            fill: drawing === null ? null : getComputedStyle(drawing).fill,
+            label: getComputedStyle(control).color,
+          };
+        });
+    for (const control of ['Velmora, back', 'Partager']) {
+      const { fill, label } = await fills(control);
+      // The palette's own text colour, never the light theme's dark grey on a black bar.
+      expect(fill, control).toBe(label);
+      expect(fill, control).not.toBe('rgb(33, 33, 33)');
+    }
+    await page.screenshot({ path: `${shots}/forced-colours-result.png` });
+  });
 });

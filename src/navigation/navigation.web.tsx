@@ -19,6 +19,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textFace } from '../ui/text_face';
 import { colors } from '../ui/theme';
 import { visuallyHidden } from '../ui/visually_hidden';
+import { WebIcon } from '../ui/WebIcon';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageBuilder } from './page_builder';
 
@@ -299,12 +300,7 @@ function TopBar({
           // page, which is where the stack's home lives.
           {...({ href: window.location.href } as object)}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable={false}>
-            <path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill={colors.onPrimary}
-            />
-          </svg>
+          <WebIcon path={BACK_ARROW} />
         </Pressable>
       )}
       <Text
@@ -320,6 +316,9 @@ function TopBar({
     </View>
   );
 }
+
+// Material's back arrow, in a 24-pixel box.
+const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },

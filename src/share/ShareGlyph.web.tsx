@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { WebIcon } from '../ui/WebIcon';
 
 // Material's share icon, in a 24-pixel box.
 const SHARE =
@@ -6,9 +6,5 @@ const SHARE =
 
 /** The share icon, drawn by the browser. */
 export function ShareGlyph() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable={false}>
-      <path d={SHARE} fill={colors.onPrimary} />
-    </svg>
-  );
+  return <WebIcon path={SHARE} />;
 }
