@@ -7,6 +7,7 @@ const languages = [
     link: 'Privacy policy',
     path: 'privacy/',
     lang: 'en',
+    menu: 'Language',
     partners: 'ad partners',
     authority: 'data protection supervisory authority',
   },
@@ -15,6 +16,7 @@ const languages = [
     link: 'Politique de confidentialité',
     path: 'privacy/fr/',
     lang: 'fr',
+    menu: 'Langue',
     partners: 'partenaires publicitaires',
     authority: 'CNIL',
   },
@@ -23,6 +25,7 @@ const languages = [
     link: 'Política de privacidad',
     path: 'privacy/es/',
     lang: 'es',
+    menu: 'Idioma',
     partners: 'socios publicitarios',
     authority: 'AEPD',
   },
@@ -54,6 +57,8 @@ for (const language of languages) {
       await expect(page).toHaveURL(new RegExp(`/${language.path}$`));
       await expect(page.getByRole('heading', { level: 1, name: language.link })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
+      // The language menu is named in the page's language, as a screen reader speaks it.
+      await expect(page.getByRole('navigation', { name: language.menu })).toBeVisible();
       // Who answers for the data, how to reach them, who receives it, where to complain.
       await expect(page.locator('strong.publisher')).toHaveText(publisher);
       await expect(page.getByRole('link', { name: contact }).first()).toHaveAttribute(
@@ -101,6 +106,25 @@ test.describe('the privacy pages', () => {
     await expect(page).toHaveURL(/\/$/);
     expect(failed).toEqual([]);
   });
+});
+
+test.describe('at 200 % zoom on a phone', () => {
+  // 390 CSS pixels at twice the size leave 195 for the text.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  for (const language of languages) {
+    test(`the ${language.lang} policy wraps its longest headings instead of scrolling sideways`, async ({
+      page,
+    }) => {
+      await page.goto(`/${language.path}`);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      const { content, screen } = await page.evaluate(() => ({
+        content: document.documentElement.scrollWidth,
+        screen: document.documentElement.clientWidth,
+      }));
+      expect(content).toBeLessThanOrEqual(screen);
+    });
+  }
 });
 
 test('at its address without the last slash, the privacy policy still leads to its languages', async ({

@@ -21,6 +21,7 @@ const EDPB_MEMBERS = 'https://www.edpb.europa.eu/about-edpb/about-edpb/members_e
 export const PRIVACY_TEXTS = {
   en: {
     languageName: 'English',
+    languagesLabel: 'Language',
     title: 'Privacy policy',
     updated: 'Last updated:',
     back: 'Back to Velmora',
@@ -114,6 +115,7 @@ export const PRIVACY_TEXTS = {
   },
   fr: {
     languageName: 'Français',
+    languagesLabel: 'Langue',
     title: 'Politique de confidentialité',
     updated: 'Dernière mise à jour :',
     back: 'Retour à Velmora',
@@ -209,6 +211,7 @@ export const PRIVACY_TEXTS = {
   },
   es: {
     languageName: 'Español',
+    languagesLabel: 'Idioma',
     title: 'Política de privacidad',
     updated: 'Última actualización:',
     back: 'Volver a Velmora',

@@ -142,7 +142,7 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
     <style>
       :root { color-scheme: light; }
       body { margin: 0; background: ${orange[50]}; color: #212121;
-        font: 16px/1.55 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
+        font: 100%/1.55 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
       header { background: ${orange[500]}; border-bottom: 2px solid ${orange[700]}; }
       .bar { max-width: 44rem; margin: 0 auto; padding: 0.75rem 1rem; display: flex;
         flex-wrap: wrap; gap: 0.5rem 1rem; align-items: center; justify-content: space-between; }
@@ -150,6 +150,9 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
       nav a { color: #212121; margin-left: 0.75rem; }
       nav a[aria-current="page"] { font-weight: 700; text-decoration: none; }
       main { max-width: 44rem; margin: 0 auto; padding: 1rem 1rem 3rem; }
+      /* Long words and addresses wrap rather than push the page sideways on a zoomed phone. */
+      main { overflow-wrap: break-word; }
+      h1, h2 { hyphens: auto; }
       h1 { color: ${orange[900]}; font-size: 1.9rem; line-height: 1.2; margin: 1rem 0 0.25rem; }
       h2 { color: ${orange[900]}; font-size: 1.3rem; margin: 1.75rem 0 0.5rem; }
       .date { color: #424242; margin-top: 0; }
@@ -162,7 +165,7 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
     <header>
       <div class="bar">
         <a class="brand" href="${appHome}">Velmora</a>
-        <nav aria-label="Language">
+        <nav aria-label="${texts.languagesLabel}">
         ${languages}
         </nav>
       </div>
