@@ -148,8 +148,6 @@ test.describe('with a share sheet', () => {
         });
         await openResult(page, name, see, rows);
         const text = await expectedText(page);
-        // The share code is not fetched until Share is pressed.
-        expect(scripts.filter((url) => url.includes('web_share'))).toEqual([]);
 
         await page.getByRole('button', { name: locale === 'en-US' ? 'Share' : 'Partager' }).click();
         await expect.poll(async () => (await received(page)).length).toBe(1);
@@ -164,6 +162,7 @@ test.describe('with a share sheet', () => {
         expect(picture.colours).toBeGreaterThan(20);
         mkdirSync(shots, { recursive: true });
         writeFileSync(`${shots}/shared-${name}-${locale}.png`, png);
+        // The share code came once, at idle or at the press, never twice.
         expect(scripts.filter((url) => url.includes('web_share'))).toHaveLength(1);
 
         // The page is as it was: the same words, no notice.

@@ -238,6 +238,31 @@ test.describe('offline', () => {
     await expect(page.getByTestId('acrostic-row').filter({ visible: true })).toHaveCount(4);
   });
 
+  test('on a first visit, Share still works once the network is gone', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await page.goto('/');
+    // The first visit's page is not served by the worker: only what it fetched itself counts.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/web_share-[0-9a-f]+\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await seeAnna(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('main').locator('[aria-live="polite"]')).toContainText('Copied');
+    await expect(page.getByRole('link', { name: 'Download the picture' })).toBeVisible();
+  });
+
   test('the service worker is registered only after the home screen is painted', async ({
     page,
   }) => {
@@ -538,6 +563,11 @@ test.describe('a page opened before a new build was deployed, without the servic
     await page.addInitScript(() => {
       delete (Navigator.prototype as Partial<Navigator>).share;
     });
+    // The deploy took the sharing code away before the page fetched it at idle.
+    const scripts = join(folder, '_expo/static/js/web');
+    for (const file of readdirSync(scripts)) {
+      if (file.startsWith('web_share-')) rmSync(join(scripts, file));
+    }
     await page.goto(host.url);
     await seeAnna(page);
     deployNewBuild();

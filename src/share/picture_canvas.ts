@@ -1,6 +1,6 @@
 // The shared picture on the web, drawn on a canvas from the portrait's layout. Loaded with
-// the rest of the web's share code, at the first press of Share. Its words are in the page's
-// own face, so that they look like the page's.
+// the rest of the web's share code, at idle once the result's code is in. Its words are in
+// the page's own face, so that they look like the page's.
 import { ELLIPSIS, type PortraitLayout } from './portrait';
 import { WEB_TEXT_FACE } from '../ui/text_face';
 import { colors } from '../ui/theme';

@@ -1,10 +1,21 @@
-// The web's share sheet. Its code and the picture drawing come in at the first press of
-// Share, as a chunk of their own: the pages' first paint never waits for them.
+// The web's share sheet. Its code and the picture drawing come as a chunk of their own,
+// fetched once the browser is idle after this code is in: the pages' first paint never
+// waits for them, and Share still works if the network goes after that (a first visit's
+// page is not served from the offline copy, so a fetch at the press would fail).
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { PortraitSource, ShareOutcome, ShareSheet } from './share_sheet_types';
 import { newBuildDeployed } from '../web/new_build';
 import { importWithRetry } from '../web/retry_import';
+import { whenIdle } from '../web/when_idle';
+
+// Tried once each time; a chunk that arrived broken is fetched afresh at the next try.
+const loadSharing = () => importWithRetry(() => import('./web_share'), []);
+
+if (typeof window !== 'undefined') {
+  // A failure here is met again, and told, at the press.
+  whenIdle(() => void loadSharing().catch(() => {}));
+}
 
 /**
  * Shares through the browser (web_share.ts). Keeps the one picture it offers for saving
@@ -17,8 +28,7 @@ class WebShareSheet implements ShareSheet {
   async share(source: PortraitSource): Promise<ShareOutcome> {
     let outcome: ShareOutcome;
     try {
-      // Tried once a press; a chunk that arrived broken is fetched afresh at the next one.
-      const { sharePortrait } = await importWithRetry(() => import('./web_share'), []);
+      const { sharePortrait } = await loadSharing();
       outcome = await sharePortrait(source);
     } catch {
       // The chunk could not be fetched: offline, or a new build deployed meanwhile.

@@ -1,6 +1,6 @@
-// The web's sharing, loaded at the first press of Share (share.web.tsx), so the pages never
-// carry it: the browser's share sheet with the picture and the text where it has one, else
-// the text on the clipboard and the picture offered for saving.
+// The web's sharing, loaded at idle after the result's code (share_sheet.web.tsx), so the
+// pages never carry it: the browser's share sheet with the picture and the text where it
+// has one, else the text on the clipboard and the picture offered for saving.
 import { decodedBackgroundPicture } from '../ui/web_background_picture';
 import { portraitLayout, portraitText } from './portrait';
 import { drawPortrait } from './picture_canvas';
@@ -22,11 +22,28 @@ function loadBackground(): Promise<HTMLImageElement | null> {
 export async function drawPortraitFile(source: PortraitSource): Promise<File | null> {
   try {
     const canvas = drawPortrait(portraitLayout(source.meanings), await loadBackground());
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob === null ? null : new File([blob], PICTURE_FILE_NAME, { type: 'image/png' });
+    const png = pngBytes(canvas);
+    return png === null ? null : new File([png], PICTURE_FILE_NAME, { type: 'image/png' });
   } catch {
     return null;
   }
+}
+
+const PNG_DATA = 'data:image/png;base64,';
+
+/**
+ * The canvas encoded as PNG, at once. Chromium's `toBlob` encodes in the page's idle
+ * moments, and took one to seven seconds on a still page (headless, measured), past the
+ * five seconds a press lets the page open the share sheet; this costs some 80 ms at a
+ * quarter of a computer's speed. Null when the browser cannot encode it (too large a canvas).
+ */
+function pngBytes(canvas: HTMLCanvasElement): Uint8Array<ArrayBuffer> | null {
+  const url = canvas.toDataURL('image/png');
+  if (!url.startsWith(PNG_DATA)) return null;
+  const text = atob(url.slice(PNG_DATA.length));
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index++) bytes[index] = text.charCodeAt(index);
+  return bytes;
 }
 
 function isCancel(error: unknown): boolean {
