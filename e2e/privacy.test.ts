@@ -59,6 +59,12 @@ for (const language of languages) {
       await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
       // The language menu is named in the page's language, as a screen reader speaks it.
       await expect(page.getByRole('navigation', { name: language.menu })).toBeVisible();
+      // The tab's icon is the build's own, wherever the build is served from.
+      const icon = await page
+        .locator('link[rel="icon"]')
+        .evaluate((link) => (link as HTMLLinkElement).href);
+      expect(icon).toBe(new URL('/favicon.ico', page.url()).href);
+      expect((await page.request.get(icon)).status()).toBe(200);
       // Who answers for the data, how to reach them, who receives it, where to complain.
       await expect(page.locator('strong.publisher')).toHaveText(publisher);
       await expect(page.getByRole('link', { name: contact }).first()).toHaveAttribute(

@@ -138,6 +138,7 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <title>${texts.title} · Velmora</title>
+    <link rel="icon" href="${appHome}favicon.ico">
     ${alternates}
     <style>
       :root { color-scheme: light; }
