@@ -143,6 +143,8 @@ export interface CellProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The entry's place in the whole list, as the virtualised list gives it. */
+  index?: number;
 }
 
 /**
@@ -151,7 +153,9 @@ export interface CellProps {
  * shout the capitals. Native screen readers take the word as the row's label; on the web
  * it is hidden text, which every screen reader reads, where a label on a list item is not
  * read by all. A gap is an item hidden from assistive technology, as an element of its
- * own inside a list element must be an item.
+ * own inside a list element must be an item. Given `rowCount` (a virtualised list, whose
+ * rows are not all on the page), a row on the web says its place among all of them, so
+ * that a screen reader names the list's true length and each row's number in it.
  */
 export function AcrosticItem({
   item,
@@ -159,7 +163,9 @@ export function AcrosticItem({
   children,
   style,
   onLayout,
-}: CellProps & { language: string }) {
+  index,
+  rowCount,
+}: CellProps & { language: string; rowCount?: number }) {
   if (item === null) {
     return <View role="listitem" aria-hidden style={[style, styles.gap]} onLayout={onLayout} />;
   }
@@ -171,6 +177,9 @@ export function AcrosticItem({
       style={[style, styles.row, rowSizeStyle()]}
       onLayout={onLayout}
       {...(onWeb ? {} : { accessible: true, 'aria-label': word, accessibilityLanguage: language })}
+      {...(onWeb && rowCount !== undefined && index !== undefined
+        ? { 'aria-posinset': index / 2 + 1, 'aria-setsize': rowCount }
+        : {})}
     >
       {children}
       {onWeb && <Text style={visuallyHidden}>{word}</Text>}

@@ -101,9 +101,11 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
     ),
     [language, listStyle, onListLayout],
   );
+  // Rows and gaps take turns, a row first and last.
+  const rowCount = (meanings.length + 1) / 2;
   const renderCell = useCallback(
-    (cell: CellProps) => <AcrosticItem {...cell} language={language} />,
-    [language],
+    (cell: CellProps) => <AcrosticItem {...cell} language={language} rowCount={rowCount} />,
+    [language, rowCount],
   );
   // Every entry's place from the text sizes and the font scale, so that the list knows its
   // whole height at once: the scroll bar is true from the start, and End reaches the end.

@@ -37,6 +37,38 @@ describe('on the web', () => {
     expect(rows.every((row) => row.getAttribute('aria-label') === null)).toBe(true);
   });
 
+  test('a long acrostic, only partly on the page, tells each row its place among them all', () => {
+    const letters = 'abcdefghij'.repeat(15);
+    const meanings = Array.from(letters).flatMap((letter, index) => [
+      ...(index > 0 ? [null] : []),
+      new Meaning(letter, letter === 'a' ? 'Amusant' : ''),
+    ]);
+    render(<Acrostic meanings={meanings} language="fr" />);
+    const rows = screen.getAllByTestId('acrostic-row');
+    // Virtualised: some rows only, yet each counts from the first and out of every row.
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.length).toBeLessThan(letters.length);
+    expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(
+      rows.map((_row, index) => String(index + 1)),
+    );
+    expect(new Set(rows.map((row) => row.getAttribute('aria-setsize')))).toEqual(
+      new Set([String(letters.length)]),
+    );
+  });
+
+  test('a short acrostic, laid out whole, leaves the count to the browser', () => {
+    render(
+      <Acrostic
+        meanings={[new Meaning('a', 'Amusant'), null, new Meaning('b', '')]}
+        language="fr"
+      />,
+    );
+    for (const row of screen.getAllByTestId('acrostic-row')) {
+      expect(row.getAttribute('aria-posinset')).toBeNull();
+      expect(row.getAttribute('aria-setsize')).toBeNull();
+    }
+  });
+
   describe('the background picture', () => {
     // jsdom loads no pictures and has no decode: each test answers for the browser.
     const decode = jest.fn<Promise<void>, []>();
