@@ -35,6 +35,8 @@ describe('on the web', () => {
     }
     expect(screen.getAllByText(/^(Amusant|é)$/).map((word) => word.closest('li'))).toEqual(rows);
     expect(rows.every((row) => row.getAttribute('aria-label') === null)).toBe(true);
+    // Laid out whole, the list leaves counting its rows to the browser.
+    expect(rows.every((row) => row.getAttribute('aria-setsize') === null)).toBe(true);
   });
 
   test('a long acrostic, only partly on the page, tells each row its place among them all', () => {
@@ -54,19 +56,6 @@ describe('on the web', () => {
     expect(new Set(rows.map((row) => row.getAttribute('aria-setsize')))).toEqual(
       new Set([String(letters.length)]),
     );
-  });
-
-  test('a short acrostic, laid out whole, leaves the count to the browser', () => {
-    render(
-      <Acrostic
-        meanings={[new Meaning('a', 'Amusant'), null, new Meaning('b', '')]}
-        language="fr"
-      />,
-    );
-    for (const row of screen.getAllByTestId('acrostic-row')) {
-      expect(row.getAttribute('aria-posinset')).toBeNull();
-      expect(row.getAttribute('aria-setsize')).toBeNull();
-    }
   });
 
   describe('the background picture', () => {
