@@ -319,21 +319,20 @@ test.describe('on any screen', () => {
   test('in a dark high-contrast palette the top bar icons take its colours', async ({ page }) => {
     await page.emulateMedia({ forcedColors: 'active', colorScheme: 'dark' });
     await openResult(page, 'Anna');
-    const fills = (controlName: string) =>
-      page
-        .getByRole(controlName === 'Velmora, back' ? 'link' : 'button', { name: controlName })
-        .evaluate((control) => {
-          const drawing = control.querySelector('path');
-          return {
-            fill: drawing === null ? null : getComputedStyle(drawing).fill,
-            label: getComputedStyle(control).color,
-          };
-        });
-    for (const control of ['Velmora, back', 'Partager']) {
-      const { fill, label } = await fills(control);
+    for (const [role, name] of [
+      ['link', 'Velmora, back'],
+      ['button', 'Partager'],
+    ] as const) {
+      const { fill, label } = await page.getByRole(role, { name }).evaluate((control) => {
+        const drawing = control.querySelector('path');
+        return {
+          fill: drawing === null ? null : getComputedStyle(drawing).fill,
+          label: getComputedStyle(control).color,
+        };
+      });
       // The palette's own text colour, never the light theme's dark grey on a black bar.
-      expect(fill, control).toBe(label);
-      expect(fill, control).not.toBe('rgb(33, 33, 33)');
+      expect(fill, name).toBe(label);
+      expect(fill, name).not.toBe('rgb(33, 33, 33)');
     }
     await page.screenshot({ path: `${shots}/forced-colours-result.png` });
   });

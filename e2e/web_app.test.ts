@@ -546,6 +546,14 @@ test.describe('a page opened before a new build was deployed, without the servic
     rmSync(folder, { recursive: true, force: true });
   });
 
+  /** Removes the build's lazily loaded parts whose file names match `parts`. */
+  function removeParts(parts: RegExp) {
+    const scripts = join(folder, '_expo/static/js/web');
+    for (const file of readdirSync(scripts)) {
+      if (parts.test(file)) rmSync(join(scripts, file));
+    }
+  }
+
   /** A new build in place: its page names another entry, and the old lazy parts are gone. */
   function deployNewBuild() {
     const index = join(folder, 'index.html');
@@ -553,10 +561,7 @@ test.describe('a page opened before a new build was deployed, without the servic
       index,
       readFileSync(index, 'utf8').replace(/\/index-([0-9a-f]+)\.js/g, '/index-0$1.js'),
     );
-    const scripts = join(folder, '_expo/static/js/web');
-    for (const file of readdirSync(scripts)) {
-      if (/^(result|web_share)-/.test(file)) rmSync(join(scripts, file));
-    }
+    removeParts(/^(result|web_share)-/);
   }
 
   test('Share says to reload for the new version', async ({ page }) => {
@@ -564,10 +569,7 @@ test.describe('a page opened before a new build was deployed, without the servic
       delete (Navigator.prototype as Partial<Navigator>).share;
     });
     // The deploy took the sharing code away before the page fetched it at idle.
-    const scripts = join(folder, '_expo/static/js/web');
-    for (const file of readdirSync(scripts)) {
-      if (file.startsWith('web_share-')) rmSync(join(scripts, file));
-    }
+    removeParts(/^web_share-/);
     await page.goto(host.url);
     await seeAnna(page);
     deployNewBuild();

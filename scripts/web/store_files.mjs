@@ -150,9 +150,8 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
       .brand { font-weight: 700; font-size: 1.25rem; color: #212121; text-decoration: none; }
       nav a { color: #212121; margin-left: 0.75rem; }
       nav a[aria-current="page"] { font-weight: 700; text-decoration: none; }
-      main { max-width: 44rem; margin: 0 auto; padding: 1rem 1rem 3rem; }
       /* Long words and addresses wrap rather than push the page sideways on a zoomed phone. */
-      main { overflow-wrap: break-word; }
+      main { max-width: 44rem; margin: 0 auto; padding: 1rem 1rem 3rem; overflow-wrap: break-word; }
       h1, h2 { hyphens: auto; }
       h1 { color: ${orange[900]}; font-size: 1.9rem; line-height: 1.2; margin: 1rem 0 0.25rem; }
       h2 { color: ${orange[900]}; font-size: 1.3rem; margin: 1.75rem 0 0.5rem; }
