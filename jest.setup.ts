@@ -13,19 +13,19 @@ if (Platform.OS !== 'web') {
   // Required here, not imported: on the web this path is the web twin, without it. And
   // only once the test file is loaded, so that its own jest.mock calls (expo-constants,
   // say) reach the client too.
-  const forgetAdRun = () =>
+  const forgetAdSession = () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./src/ads/ad_run') as { forgetAdRun: () => void }).forgetAdRun();
+    (require('./src/ads/ad_session') as { forgetAdSession: () => void }).forgetAdSession();
   fakeGoogleMobileAds.install();
   fakeAppState.install();
   beforeEach(() => {
     runAsDevelopmentBuild(true);
     fakeGoogleMobileAds.reset();
     fakeAppState.moveTo('active');
-    forgetAdRun();
+    forgetAdSession();
   });
   // Nothing of a test's ads (an ad loaded ahead, a retry, their timers) outlives it.
-  afterEach(() => forgetAdRun());
+  afterEach(() => forgetAdSession());
 }
 
 // Safe-area insets come from a native view that renders nothing under jest.

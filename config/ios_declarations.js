@@ -1,7 +1,7 @@
 // @ts-check
 // What the iOS app declares to Apple: the ad networks that may attribute installs
 // (SKAdNetwork) and the app's privacy manifest. Read by app.config.ts and by
-// scripts/check-native.mjs, which checks the generated project against both.
+// scripts/check_native.mjs, which checks the generated project against both.
 // CommonJS for the same reason as build_settings.js.
 
 /**

@@ -17,6 +17,6 @@ function run(command, args) {
 if (!process.env.E2E_SKIP_BUILD) {
   run('npm', ['run', 'build:web']);
   run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', DEV_BUILD]);
-  run(process.execPath, ['scripts/post-export.mjs', '--dev', DEV_BUILD]);
+  run(process.execPath, ['scripts/post_export.mjs', '--dev', DEV_BUILD]);
 }
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

@@ -2,7 +2,7 @@ import { AdsHelper } from './ads_helper';
 import { Platform } from 'react-native';
 
 import { TEST_UNIT } from './testing/ad_press';
-import { adRun } from './ads/ad_run';
+import { adSession } from './ads/ad_session';
 import type { AdEvent } from './ads/interstitial_ad_types';
 import { runAsDevelopmentBuild } from './testing/build_kind';
 import { fakeGoogleMobileAds as native } from './testing/fake_google_mobile_ads';
@@ -43,7 +43,7 @@ describe('AdsHelper.getIntertitalAd', () => {
   ])('$build loads ahead and shows $unit only', async ({ isDev, extra, unit }) => {
     runAsDevelopmentBuild(isDev);
     mockConfig.extra = { interstitialAdUnitIds: extra };
-    await adRun().consent.whenAnswered();
+    await adSession().consent.whenAnswered();
     await flush();
     const first = AdsHelper.getIntertitalAd(() => {});
     await expect(Promise.all([first.load(), first.show()])).resolves.toEqual([true, false]);

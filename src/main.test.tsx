@@ -15,7 +15,7 @@ import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
 import { HomeScreenState, MyApp, type HomeScreenPlatform } from './main';
 import { ResultScreen } from './result';
-import { adRun } from './ads/ad_run';
+import { adSession } from './ads/ad_session';
 import type { PrivacyOptionsPort } from './ads/privacy_options_types';
 import { INTERSTITIAL_SPACING_MS } from './ads/presentation_gate';
 import { Strings } from './strings/strings';
@@ -365,7 +365,7 @@ describe('the app', () => {
       deviceLocale('en-US');
       await renderAsync(<MyApp />);
       await screen.findByRole('button', { name: 'SEE' });
-      await adRun().consent.whenAnswered();
+      await adSession().consent.whenAnswered();
 
       await act(() => flush());
       expect(screen.getAllByRole('button')).toHaveLength(1); // See alone
@@ -411,7 +411,7 @@ describe('the app', () => {
       ],
     ])('a double tap on See (%s) opens one page and asks for one ad', async (_case, tapTwice) => {
       await renderAsync(<MyApp />);
-      await adRun().consent.whenAnswered();
+      await adSession().consent.whenAnswered();
       await fireEventAsync.changeText(screen.getByLabelText('Your name'), 'Anna');
       const getAd = jest.spyOn(AdsHelper, 'getIntertitalAd');
 
@@ -503,7 +503,7 @@ describe('the See action', () => {
     afterEach(() => jest.useRealTimers());
 
     test('the ad loaded ahead is shown at a later press; the next one a press and a minute later', async () => {
-      await adRun().consent.whenAnswered();
+      await adSession().consent.whenAnswered();
       await flush();
       expect(nativeAds.loads).toHaveLength(1); // before any press
       const { state, pushed } = pressSee('Anna');
@@ -528,7 +528,7 @@ describe('the See action', () => {
 
     test('a press before the ad has loaded opens the page alone, and the ad waits for the next', async () => {
       nativeAds.loadOutcome = 'silent';
-      await adRun().consent.whenAnswered();
+      await adSession().consent.whenAnswered();
       const { state, pushed } = pressSee('Anna');
       await jest.advanceTimersByTimeAsync(1_000);
       nativeAds.emit(nativeAds.loads[0]!, 'loaded');

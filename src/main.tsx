@@ -31,12 +31,12 @@ import {
   useTopBarTitle,
   type PageBuilder,
 } from './navigation/navigation';
-import { ResultScreen, warmUpResultScreen, whenResultScreenReady } from './web/lazy_result';
-import type { ResultWait } from './web/lazy_result_types';
+import { ResultScreen, warmUpResultScreen, whenResultScreenReady } from './web/result_loader';
+import type { ResultWait } from './web/result_loader_types';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
-import { ScreenBackground } from './ui/ScreenBackground';
-import { quietStyles } from './ui/quiet_styles';
+import { ScreenBackground } from './ui/screen_background';
+import { footerLinkStyles } from './ui/footer_link_styles';
 import { textFace } from './ui/text_face';
 import { colors } from './ui/theme';
 
@@ -225,9 +225,12 @@ export function HomeScreen() {
               <Pressable
                 role="button"
                 onPress={state.onPrivacyOptionsPressed}
-                style={({ pressed }) => [quietStyles.control, pressed && quietStyles.pressed]}
+                style={({ pressed }) => [
+                  footerLinkStyles.control,
+                  pressed && footerLinkStyles.pressed,
+                ]}
               >
-                <Text style={quietStyles.label}>{Strings.text('PrivacySettings')}</Text>
+                <Text style={footerLinkStyles.label}>{Strings.text('PrivacySettings')}</Text>
               </Pressable>
             )}
             <PrivacyPolicyLink label={Strings.text('PrivacyPolicy')} language={language} />

@@ -8,10 +8,10 @@ import { useShareSheet } from './share/share_sheet';
 import { useTopBarAction } from './navigation/top_bar_action';
 import { PortraitShareState } from './share/share_action';
 import { Strings } from './strings/strings';
-import { Acrostic } from './ui/Acrostic';
-import { ScreenBackground } from './ui/ScreenBackground';
-import { ShareNoticeView } from './share/ShareNoticeView';
-import { ShareButton } from './share/ShareButton';
+import { Acrostic } from './ui/acrostic';
+import { ScreenBackground } from './ui/screen_background';
+import { ShareNoticeView } from './share/share_notice';
+import { ShareButton } from './share/share_button';
 
 /**
  * The result page's state: the name, and its meanings once the page has first been drawn.

@@ -4,7 +4,7 @@ import { Meaning, type MeaningEntry } from './models/meaning';
 import { ResultScreenState } from './result';
 import { Strings } from './strings/strings';
 import { hostChildren, hostParent, scrollContentStyle, shownStyle } from './testing/shown_style';
-import { Acrostic } from './ui/Acrostic';
+import { Acrostic } from './ui/acrostic';
 
 beforeEach(() => Strings.initialize('en'));
 

@@ -79,7 +79,7 @@ button{background:#ff9800;color:#fff;border:0;padding:12px 24px}</style></head>
 function finished(build) {
   const dir = join(scratchDir('finished'), 'dist');
   cpSync(build, dir, { recursive: true });
-  const result = spawnSync(process.execPath, ['scripts/post-export.mjs', dir], {
+  const result = spawnSync(process.execPath, ['scripts/post_export.mjs', dir], {
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error('the post-export step failed');

@@ -6,7 +6,7 @@ import {
   type FakeConsentInfo,
 } from '../testing/fake_google_mobile_ads';
 import { flush } from '../testing/flush';
-import { adRun } from './ad_run';
+import { adSession } from './ad_session';
 import { AdConsent } from './consent';
 import { privacyOptions } from './privacy_options';
 
@@ -108,7 +108,7 @@ describe('gathering consent at start-up', () => {
     ],
   ])('%s', async (_case, setup, calls, allowed, privacyRequired) => {
     Object.assign(native.consent, setup);
-    const consent = adRun().consent;
+    const consent = adSession().consent;
     const required: boolean[] = [];
     consent.watchPrivacyOptions((value) => required.push(value));
 
@@ -123,7 +123,7 @@ describe('gathering consent at start-up', () => {
   });
 
   test('asks once and starts the SDK once, however often it is asked', async () => {
-    const consent = adRun().consent;
+    const consent = adSession().consent;
     consent.start();
     consent.start();
     await Promise.all([consent.whenAnswered(), consent.whenAnswered()]);
@@ -151,7 +151,7 @@ describe('gathering consent at start-up', () => {
     native.consent.region = region;
     native.consent.formOutcome = 'failed';
     native.consent.holdInfoRequest = true;
-    const consent = adRun().consent;
+    const consent = adSession().consent;
     const allowed: boolean[] = [];
     consent.watchAdsAllowed((value) => allowed.push(value));
     consent.start();
@@ -177,7 +177,7 @@ describe('gathering consent at start-up', () => {
 
   test('a watcher that comes later is told the known requirement, later', async () => {
     native.consent.region = 'EEA';
-    await adRun().consent.whenAnswered();
+    await adSession().consent.whenAnswered();
     const required: boolean[] = [];
 
     privacyOptions.watchRequired((value) => required.push(value));
@@ -193,7 +193,7 @@ describe('gathering consent at start-up', () => {
     const stop = privacyOptions.watchRequired((value) => required.push(value));
     stop();
 
-    await adRun().consent.whenAnswered();
+    await adSession().consent.whenAnswered();
     expect(required).toEqual([]);
   });
 });
@@ -202,7 +202,7 @@ describe('the privacy options form', () => {
   test('opens the form once, even when asked twice while it is open', async () => {
     native.consent.region = 'EEA';
     native.consent.stored = { ...OBTAINED_IN_EEA };
-    await adRun().consent.whenAnswered();
+    await adSession().consent.whenAnswered();
     native.calls.length = 0;
 
     privacyOptions.open();
@@ -213,12 +213,12 @@ describe('the privacy options form', () => {
   });
 
   test('a refused form raises nothing and falls back to the stored state', async () => {
-    await adRun().consent.whenAnswered(); // outside the EEA: the form is refused
+    await adSession().consent.whenAnswered(); // outside the EEA: the form is refused
     native.calls.length = 0;
 
-    await expect(adRun().consent.showPrivacyOptions()).resolves.toBeUndefined();
+    await expect(adSession().consent.showPrivacyOptions()).resolves.toBeUndefined();
 
     expect(native.calls).toEqual(['consent.privacyOptionsForm', 'consent.getConsentInfo']);
-    expect(adRun().consent.adsAllowed).toBe(true);
+    expect(adSession().consent.adsAllowed).toBe(true);
   });
 });

@@ -5,7 +5,7 @@
 // Where the last run's consent already allows ads, the SDK starts at once, while the
 // update runs (the library's documented pattern), so the first ad can load early.
 // Before the SDK starts, the request configuration (content rating, tags, test devices)
-// is set, so that no ad is ever requested without it. Nothing here ever throws or rejects. The run (ad_run.ts) makes one; the web has none
+// is set, so that no ad is ever requested without it. Nothing here ever throws or rejects. The run (ad_session.ts) makes one; the web has none
 // (privacy_options.web.ts).
 import type {
   AdsConsentInfo,

@@ -9,7 +9,7 @@ import {
 } from '../testing/fake_google_mobile_ads';
 import { adReady, LIVE_UNIT, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
-import { adRun } from './ad_run';
+import { adSession } from './ad_session';
 import { createInterstitialAd } from './interstitial_ad';
 import type { AdEvent, InterstitialAdClient } from './interstitial_ad_types';
 import { MAX_RETRY_DELAY_MS } from './interstitial_preloader';
@@ -111,7 +111,7 @@ describe('consent before any ad request', () => {
   test('the last run allowed ads: the SDK starts and the ad loads while the update is under way', async () => {
     native.consent.stored = { ...STORED_ALLOWED };
     native.consent.holdInfoRequest = true;
-    adRun().consent.start();
+    adSession().consent.start();
     await flush();
 
     expect(native.calls).toEqual([
@@ -131,12 +131,12 @@ describe('consent before any ad request', () => {
     native.consent.region = 'EEA';
     native.consent.formOutcome = 'failed';
     native.consent.holdInfoRequest = true;
-    adRun().consent.start();
+    adSession().consent.start();
     await flush();
     expect(native.loads).toHaveLength(1);
 
     native.answerInfoRequest();
-    await expect(adRun().consent.whenAnswered()).resolves.toBe(false);
+    await expect(adSession().consent.whenAnswered()).resolves.toBe(false);
     await flush();
 
     expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
@@ -246,7 +246,7 @@ describe('a change of the consent choice', () => {
     const old = native.loads[0]!;
     native.consent.privacyFormChoice = 'PERSONALISED-ADS-REFUSED';
 
-    await adRun().consent.showPrivacyOptions();
+    await adSession().consent.showPrivacyOptions();
     await flush();
 
     expect(native.destroyed).toEqual([old.requestId]);
@@ -259,7 +259,7 @@ describe('a change of the consent choice', () => {
     native.consent.region = 'EEA';
     await adReady();
 
-    await adRun().consent.showPrivacyOptions();
+    await adSession().consent.showPrivacyOptions();
     await flush();
 
     expect(native.destroyed).toEqual([]);
@@ -276,12 +276,12 @@ describe('a change of the consent choice', () => {
     native.consent.tcString = 'LAST-RUN';
     native.consent.region = 'EEA'; // now asks again: the form leaves a new choice
     native.consent.holdInfoRequest = true;
-    adRun().consent.start();
+    adSession().consent.start();
     await flush();
     expect(native.loads).toHaveLength(1);
 
     native.answerInfoRequest();
-    await adRun().consent.whenAnswered();
+    await adSession().consent.whenAnswered();
     await flush();
 
     expect(native.destroyed).toEqual([native.loads[0]!.requestId]);
@@ -297,7 +297,7 @@ describe('a change of the consent choice', () => {
     };
     native.consent.region = 'EEA';
     native.consent.holdInfoRequest = true;
-    adRun().consent.start();
+    adSession().consent.start();
     await flush();
     await pressBetween();
     await expect(press().shown).resolves.toBe(true);
@@ -307,7 +307,7 @@ describe('a change of the consent choice', () => {
     expect(native.calls).not.toContain('consent.form');
 
     native.emit(native.loads[0]!, 'closed');
-    await expect(adRun().consent.whenAnswered()).resolves.toBe(true);
+    await expect(adSession().consent.whenAnswered()).resolves.toBe(true);
     expect(native.calls).toContain('consent.form');
   });
 });

@@ -3,7 +3,7 @@
 //
 // The ad network's interstitial guidance: load an ad ahead of the natural break, show it
 // at the break if it is ready, otherwise show nothing and keep loading for the next one.
-// So the run keeps one interstitial loaded ahead (ad_run.ts, interstitial_preloader.ts),
+// So the run keeps one interstitial loaded ahead (ad_session.ts, interstitial_preloader.ts),
 // and each press's ad draws from it: its show presents that ad at once if it is ready and
 // the gate allows it (presentation_gate.ts), else nothing for that press, ever. An ad that
 // turns up later waits for a later press. The library's own ad rejects a show before it
@@ -11,7 +11,7 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import type { AdLibrary } from './ad_library';
-import { adRun, type AdRun } from './ad_run';
+import { adSession, type AdSession } from './ad_session';
 import type { InterstitialPreloader, LibraryAdSlot } from './interstitial_preloader';
 import type { AdEvent, AdListener, InterstitialAdClient } from './interstitial_ad_types';
 import type { OnScreenInterstitial, PresentationGate } from './presentation_gate';
@@ -120,7 +120,7 @@ class PressInterstitialAd implements InterstitialAdClient {
 
   constructor(
     private readonly library: AdLibrary,
-    private readonly run: AdRun,
+    private readonly run: AdSession,
     private readonly preloader: InterstitialPreloader,
     private readonly listener: AdListener,
   ) {}
@@ -153,7 +153,7 @@ class PressInterstitialAd implements InterstitialAdClient {
  * web: it never loads and never shows.
  */
 export function createInterstitialAd(adUnitId: string, listener: AdListener): InterstitialAdClient {
-  const run = adRun();
+  const run = adSession();
   const preloader = run.preloaderFor(adUnitId);
   if (run.library === null || preloader === null) {
     return createUnavailableInterstitialAd(listener, 'no-native-module');

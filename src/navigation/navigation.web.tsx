@@ -19,7 +19,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textFace } from '../ui/text_face';
 import { colors } from '../ui/theme';
 import { visuallyHidden } from '../ui/visually_hidden';
-import { WebIcon } from '../ui/WebIcon';
+import { WebIcon } from '../ui/web_icon';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageBuilder } from './page_builder';
 

@@ -2,7 +2,7 @@ import { Linking, Pressable, Text } from 'react-native';
 
 import type { Language } from '../strings/strings';
 import { buildExtra, extraField } from './build_extra';
-import { quietStyles } from '../ui/quiet_styles';
+import { footerLinkStyles } from '../ui/footer_link_styles';
 
 /**
  * The privacy policy's address: the build's VELMORA_PRIVACY_POLICY_URL, carried in the
@@ -37,9 +37,9 @@ export function PrivacyPolicyLink({ label, language }: { label: string; language
       role="link"
       // Nothing to tell the user if no browser takes it: the page is also in the stores.
       onPress={() => void Linking.openURL(url).catch(() => {})}
-      style={({ pressed }) => [quietStyles.control, pressed && quietStyles.pressed]}
+      style={({ pressed }) => [footerLinkStyles.control, pressed && footerLinkStyles.pressed]}
     >
-      <Text style={quietStyles.label}>{label}</Text>
+      <Text style={footerLinkStyles.label}>{label}</Text>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import type { Language } from '../strings/strings';
-import { quietStyles } from '../ui/quiet_styles';
+import { footerLinkStyles } from '../ui/footer_link_styles';
 
 /** The policy's pages, beside the app in the web build, relative to the app's page. */
 const PAGES: Readonly<Record<Language, string>> = {
@@ -24,7 +24,7 @@ export function PrivacyPolicyLink({ label, language }: { label: string; language
     <LinkText
       role="link"
       href={PAGES[language]}
-      style={[quietStyles.control, quietStyles.label, quietStyles.labelAsControl]}
+      style={[footerLinkStyles.control, footerLinkStyles.label, footerLinkStyles.labelAsControl]}
     >
       {label}
     </LinkText>

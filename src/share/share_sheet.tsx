@@ -7,7 +7,7 @@ import { Platform, Share, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { portraitLayout, portraitText, type PortraitLayout } from './portrait';
-import { PortraitPicture } from './PortraitPicture';
+import { PortraitPicture } from './portrait_picture';
 import {
   PICTURE_FILE_NAME,
   type PortraitSource,

@@ -2,7 +2,7 @@
 // the real AdMob library's JavaScript over its faked native side (fake_google_mobile_ads.ts).
 import { Platform } from 'react-native';
 
-import { adRun } from '../ads/ad_run';
+import { adSession } from '../ads/ad_session';
 import { createInterstitialAd } from '../ads/interstitial_ad';
 import type { AdEvent, InterstitialAdClient } from '../ads/interstitial_ad_types';
 import { fakeGoogleMobileAds as native } from './fake_google_mobile_ads';
@@ -34,7 +34,7 @@ export function press(unit = TEST_UNIT) {
 
 /** Starts this run's consent (as the home screen does) and waits for its answer. */
 export async function startRun(): Promise<void> {
-  await adRun().consent.whenAnswered();
+  await adSession().consent.whenAnswered();
   await flush();
 }
 

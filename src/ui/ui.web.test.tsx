@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { Meaning } from '../models/meaning';
-import { Acrostic } from './Acrostic';
-import { ScreenBackground } from './ScreenBackground';
+import { Acrostic } from './acrostic';
+import { ScreenBackground } from './screen_background';
 
 // The web build packs the picture as its address; jest's own asset stub has none.
 jest.mock('../../assets/images/background.webp', () => ({ uri: '/assets/background.1a2b.webp' }));

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { ShareGlyph } from './ShareGlyph';
+import { ShareGlyph } from './share_glyph';
 import type { TopBarAction } from '../navigation/top_bar_action_types';
 import { colors } from '../ui/theme';
 

@@ -7,9 +7,9 @@ import {
   renderContent,
   WideScroller,
   type AcrosticProps,
-} from './AcrosticParts';
+} from './acrostic_parts';
 import { useEndKeptInView } from './keep_end_in_view';
-import { VirtualisedAcrostic } from './VirtualisedAcrostic';
+import { VirtualisedAcrostic } from './virtualised_acrostic';
 
 // Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
 // paints sooner than a virtualised list, which measures every cell it renders.

@@ -3,8 +3,8 @@ import { PixelRatio } from 'react-native';
 
 import { Meaning, type MeaningEntry } from '../models/meaning';
 import { shownStyle } from '../testing/shown_style';
-import { ABOVE_ROWS, GAP, ROW } from './AcrosticParts';
-import { VirtualisedAcrostic, entryLayout } from './VirtualisedAcrostic';
+import { ABOVE_ROWS, GAP, ROW } from './acrostic_parts';
+import { VirtualisedAcrostic, entryLayout } from './virtualised_acrostic';
 
 /** A list of meanings as the picks would make it: a gap between neighbours. */
 function entries(...meanings: Meaning[]): MeaningEntry[] {

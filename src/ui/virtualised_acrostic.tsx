@@ -26,7 +26,7 @@ import {
   renderContent,
   type AcrosticProps,
   type CellProps,
-} from './AcrosticParts';
+} from './acrostic_parts';
 import { useEndKeptInView } from './keep_end_in_view';
 
 /**

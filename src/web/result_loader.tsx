@@ -1,7 +1,7 @@
 // The result screen, as the home screen's See action builds it. A phone has all of the
-// app's code at hand, so it is the screen itself; the web loads it apart (lazy_result.web).
+// app's code at hand, so it is the screen itself; the web loads it apart (result_loader.web).
 // Both files are .tsx: Metro tries each extension in turn, a .ts here would win over .web.tsx.
-import type { ResultWait } from './lazy_result_types';
+import type { ResultWait } from './result_loader_types';
 
 export { ResultScreen } from '../result';
 

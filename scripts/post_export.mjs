@@ -1,6 +1,6 @@
 // The one step after `expo export --platform web`: adds to the exported folder what the
 // export itself cannot make, in place. Run by npm run build:web:
-//   node scripts/post-export.mjs [--dev] [DIR]
+//   node scripts/post_export.mjs [--dev] [DIR]
 // --dev: DIR was exported with `expo export --dev`.
 import { prerender } from './web/prerender.mjs';
 import { writeStoreFiles } from './web/store_files.mjs';

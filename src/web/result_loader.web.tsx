@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { drawOutOfSight } from './draw_out_of_sight';
-import type { ResultWait } from './lazy_result_types';
+import type { ResultWait } from './result_loader_types';
 import { newBuildDeployed } from './new_build';
 import { importWithRetry } from './retry_import';
 import { whenIdle } from './when_idle';

@@ -18,7 +18,7 @@ function unitToRequest(library: AdLibrary, adUnitId: string): string {
   return __DEV__ ? library.TestIds.INTERSTITIAL : adUnitId;
 }
 
-export class AdRun {
+export class AdSession {
   readonly consent: AdConsent;
   readonly gate = new PresentationGate();
   private readonly preloaders = new Map<string, InterstitialPreloader>();
@@ -67,11 +67,11 @@ export class AdRun {
   }
 }
 
-let current: AdRun | null = null;
+let current: AdSession | null = null;
 
 /** This run's ads, made on first use. */
-export function adRun(): AdRun {
-  current ??= new AdRun(loadAdLibrary());
+export function adSession(): AdSession {
+  current ??= new AdSession(loadAdLibrary());
   return current;
 }
 
@@ -79,7 +79,7 @@ export function adRun(): AdRun {
  * Forgets what this run did with ads (consent, interstitials presented, ads loaded
  * ahead, their timers), so that the next use starts as after a new launch.
  */
-export function forgetAdRun(): void {
+export function forgetAdSession(): void {
   current?.dispose();
   current = null;
 }

@@ -7,7 +7,7 @@ import { colors } from './theme';
  * The small controls under the home card (privacy settings, the privacy policy): plain
  * underlined text, quiet beside See, yet each a full-size target.
  */
-export const quietStyles = StyleSheet.create({
+export const footerLinkStyles = StyleSheet.create({
   control: {
     alignSelf: 'center',
     minHeight: 48,

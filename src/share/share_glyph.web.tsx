@@ -1,4 +1,4 @@
-import { WebIcon } from '../ui/WebIcon';
+import { WebIcon } from '../ui/web_icon';
 
 // Material's share icon, in a 24-pixel box.
 const SHARE =
