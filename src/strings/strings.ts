@@ -25,6 +25,8 @@ function buildTextTable(): TextTable {
         ['ResultLoading', 'Loading'],
         ['ResultFailed', 'Could not open the result. Check the connection and try again.'],
         ['NewVersion', 'A new version is out: reload the page to use it.'],
+        ['PageFailed', 'This page could not be shown.'],
+        ['GoBack', 'Back'],
       ]),
     ],
     [
@@ -50,6 +52,8 @@ function buildTextTable(): TextTable {
           "Impossible d'ouvrir le r\u00e9sultat. V\u00e9rifie la connexion et r\u00e9essaie.",
         ],
         ['NewVersion', "Une nouvelle version est sortie : recharge la page pour l'utiliser."],
+        ['PageFailed', "Cette page n'a pas pu \u00eatre affich\u00e9e."],
+        ['GoBack', 'Retour'],
       ]),
     ],
     [
@@ -73,6 +77,8 @@ function buildTextTable(): TextTable {
           'No se pudo abrir el resultado. Comprueba la conexi\u00f3n y vuelve a intentarlo.',
         ],
         ['NewVersion', 'Hay una versi\u00f3n nueva: recarga la p\u00e1gina para usarla.'],
+        ['PageFailed', 'No se pudo mostrar esta p\u00e1gina.'],
+        ['GoBack', 'Volver'],
       ]),
     ],
   ]);
