@@ -24,7 +24,7 @@ describe('interstitialAdUnitId', () => {
     ['empty', { interstitialAdUnitIds: { android: '' } }, 'android', TEST_ANDROID],
     // What a null becomes once Expo has serialised the config.
     ['not a string', { interstitialAdUnitIds: { ios: {} } }, 'ios', TEST_IOS],
-    ['the old single unit', { interstitialAdUnitId: CONFIGURED_IOS }, 'ios', TEST_IOS],
+    ['one unit for both platforms', { interstitialAdUnitId: CONFIGURED_IOS }, 'ios', TEST_IOS],
   ])('%s', (_case, extra, os, expected) => {
     expect(interstitialAdUnitId(extra, os)).toBe(expected);
   });

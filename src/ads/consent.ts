@@ -5,8 +5,8 @@
 // Where the last run's consent already allows ads, the SDK starts at once, while the
 // update runs (the library's documented pattern), so the first ad can load early.
 // Before the SDK starts, the request configuration (content rating, tags, test devices)
-// is set, so that no ad is ever requested without it. Nothing here ever throws or rejects. The run (ad_session.ts) makes one; the web has none
-// (privacy_options.web.ts).
+// is set, so that no ad is ever requested without it. Nothing here ever throws or rejects.
+// The run (ad_session.ts) makes one; the web has none (privacy_options.web.ts).
 import type {
   AdsConsentInfo,
   AdsConsentInfoOptions,
@@ -67,8 +67,8 @@ export class AdConsent {
   private choice: string | undefined;
   private sdkStarted: Promise<boolean> | null = null;
   private privacyFormOpen = false;
-  /** Set once this run's own answer is in: the last run's may no longer decide. */
-  private updated = false;
+  /** Set once this run's own answer is in: from then on the last run's does not decide. */
+  private ownAnswerIn = false;
 
   constructor(
     private readonly library: ConsentLibrary | null,
@@ -171,16 +171,16 @@ export class AdConsent {
 
   /** The last run's consent, while this run's update is under way: it may start ads early. */
   private async adoptStored(stored: AdsConsentInfo | null): Promise<void> {
-    if (stored?.canRequestAds !== true || this.updated) return;
+    if (stored?.canRequestAds !== true || this.ownAnswerIn) return;
     const started = await this.startSdk();
     const choice = await this.readChoice();
-    if (this.updated || !started) return;
+    if (this.ownAnswerIn || !started) return;
     this.choice = choice;
     this.setAllowed(true);
   }
 
   private async adopt(info: AdsConsentInfo | null): Promise<void> {
-    this.updated = true;
+    this.ownAnswerIn = true;
     const required =
       info !== null &&
       info.privacyOptionsRequirementStatus ===

@@ -126,7 +126,7 @@ describe('consent before any ad request', () => {
     native.answerInfoRequest();
   });
 
-  test('an update that no longer allows ads drops the ad loaded early', async () => {
+  test('an update that refuses the ads the last run allowed drops the ad loaded early', async () => {
     native.consent.stored = { ...STORED_ALLOWED };
     native.consent.region = 'EEA';
     native.consent.formOutcome = 'failed';
@@ -274,7 +274,7 @@ describe('a change of the consent choice', () => {
       isConsentFormAvailable: false,
     };
     native.consent.tcString = 'LAST-RUN';
-    native.consent.region = 'EEA'; // now asks again: the form leaves a new choice
+    native.consent.region = 'EEA'; // this run asks again: the form leaves a new choice
     native.consent.holdInfoRequest = true;
     adSession().consent.start();
     await flush();

@@ -79,8 +79,8 @@ class Presentation implements OnScreenInterstitial {
         this.end(false);
         break;
       default:
-        // "paid" (revenue) has no kind here. The SDKs no longer report a user leaving
-        // the app, so "leftApplication" never comes from this client.
+        // "paid" (revenue) has no kind here. The SDKs do not report a user leaving the
+        // app, so "leftApplication" never comes from this client.
         break;
     }
   }

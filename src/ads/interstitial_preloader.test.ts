@@ -70,7 +70,7 @@ describe('one interstitial loaded ahead', () => {
     expect(native.loads).toHaveLength(2);
   });
 
-  test('an ad left unshown for an hour is released and replaced', async () => {
+  test('an ad left unshown for its lifetime is released and replaced', async () => {
     await adReady();
     await jest.advanceTimersByTimeAsync(AD_LIFETIME_MS - 1);
     expect(native.loads).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('one interstitial loaded ahead', () => {
     },
   );
 
-  test('failed loads are tried again 30 s later, doubling up to 5 minutes, then every 5 minutes', async () => {
+  test('failed loads are tried again after the first delay, doubling up to the longest, then at it', async () => {
     native.loadOutcome = 'failed';
     await startRun();
     const gaps: number[] = [];

@@ -13,7 +13,7 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * How long a loaded interstitial may be shown: the ad network's ads expire an hour after
- * they load; five minutes of margin cover the time between the SDK's load and its event.
+ * they load, and the margin below that covers the time between the SDK's load and its event.
  */
 export const AD_LIFETIME_MS = 55 * 60_000;
 
@@ -144,7 +144,7 @@ export class InterstitialPreloader {
     this.wake();
   }
 
-  /** Consent no longer allows ads, or the run ends: nothing is kept, nothing is loaded. */
+  /** Consent stops allowing ads, or the run ends: nothing is kept, nothing is loaded. */
   stop(reason: string): void {
     this.clearTimer();
     this.retryDue = false;

@@ -37,7 +37,7 @@ describe('presented only at the press, when the rules allow', () => {
 
   test.each([
     { when: 'just closed', after: INTERSTITIAL_SPACING_MS - 1, shown: false },
-    { when: 'closed a minute ago', after: INTERSTITIAL_SPACING_MS, shown: true },
+    { when: 'closed one spacing ago', after: INTERSTITIAL_SPACING_MS, shown: true },
   ])('after an interstitial $when, a press presents one: $shown', async ({ after, shown }) => {
     await adReady();
     await press().shown;
@@ -54,7 +54,7 @@ describe('presented only at the press, when the rules allow', () => {
     await press().shown;
     native.emit(native.loads[0]!, 'closed');
     await pressBetween();
-    // The user sets the phone's date a day back, then comes back a minute later.
+    // The user sets the phone's date a day back, then comes back one spacing later.
     jest.setSystemTime(Date.now() - 24 * 60 * 60_000);
     await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
 

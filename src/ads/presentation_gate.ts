@@ -11,9 +11,8 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * How long after an interstitial closes no other is presented. The ad network asks for
- * no brief time caps and gives a minute as its own example; someone trying names in a row
- * (See, read, Back, another name, See) takes ten to twenty seconds a round, so a minute
- * lets three or more names go by without an ad.
+ * no brief time caps, and this is the cap its own example gives: someone trying names in
+ * a row (See, read, Back, another name, See) sees several go by without an ad.
  */
 export const INTERSTITIAL_SPACING_MS = 60_000;
 
@@ -25,7 +24,7 @@ export const PRESSES_WITHOUT_AD_AT_START = 1;
 
 /**
  * An interstitial that reports neither closed nor a failure for this long is counted as
- * gone, so that ads carry on. Interstitials run well under a minute; five is generous.
+ * gone, so that ads carry on. Interstitials run well under a minute, so this is generous.
  */
 export const ON_SCREEN_TIMEOUT_MS = 5 * 60_000;
 
