@@ -6,8 +6,8 @@ import { WEB_TEXT_FACE } from '../ui/text_face';
 import { colors } from '../ui/theme';
 
 /**
- * Draws the portrait: the page colour, the background picture over black at 60 % (as the
- * screens show it), the rows in their columns, and the app's mark at the bottom.
+ * Draws the portrait: the page colour, the background picture over black at the screens'
+ * fade (`colors.backgroundFade`), the rows in their columns, and the app's mark at the bottom.
  */
 export function drawPortrait(
   layout: PortraitLayout,

@@ -5,9 +5,9 @@ import type { TopBarAction } from '../navigation/top_bar_action_types';
 import { colors } from '../ui/theme';
 
 /**
- * The Share button at the right of the top bar: a 48-point target holding the share icon. iOS's
- * bar is 44 high, so there the last points are slop. The web's mouse hover shades it as a
- * press does.
+ * The Share button at the right of the top bar: a full-size touch target holding the share
+ * icon. iOS's bar is lower than that, so there the points it lacks are slop. The web's mouse
+ * hover shades it as a press does.
  */
 export function ShareButton({ action }: { action: TopBarAction }) {
   return (

@@ -8,10 +8,9 @@ import { colors } from '../ui/theme';
 
 /**
  * What the page says after a share, below the acrostic, which gives up the room it takes so
- * that it covers no row: a polite live region
- * that is always there, so that assistive technology hears each new notice; with the
- * picture to save beside it where the browser had no share sheet. iOS has no live regions:
- * there the notice is announced.
+ * that it covers no row: a polite live region that is always there, so that assistive
+ * technology hears each new notice; with the picture to save beside it where the browser had
+ * no share sheet. iOS has no live regions: there the notice is announced.
  */
 export function ShareNoticeView({
   text,
@@ -47,7 +46,7 @@ export function ShareNoticeView({
 }
 
 const styles = StyleSheet.create({
-  // Empty, it takes no room; with a notice, it stands 24 above the bottom edge.
+  // Empty, it takes no room; with a notice, its padding keeps it off the bottom edge.
   region: { alignItems: 'center' },
   shown: { paddingTop: 8, paddingBottom: 24 },
   notice: {

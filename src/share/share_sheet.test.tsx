@@ -91,7 +91,7 @@ describe('the phones’ share sheet', () => {
     expect(mockFiles.size).toBe(0);
   });
 
-  test('a background that never loads holds the sheet back two seconds at most', async () => {
+  test('a background that never loads holds the sheet back for a bounded wait only', async () => {
     jest.useFakeTimers();
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     try {

@@ -15,7 +15,7 @@ import {
   type ShareSheet,
 } from './share_sheet_types';
 
-interface Job {
+interface ShareJob {
   readonly layout: PortraitLayout;
   readonly text: string;
   readonly finish: (outcome: ShareOutcome) => void;
@@ -28,7 +28,7 @@ interface Job {
  */
 async function openShareSheet(
   view: RefObject<View | null>,
-  { layout, text }: Job,
+  { layout, text }: ShareJob,
 ): Promise<ShareOutcome> {
   let file: string | null = null;
   try {
@@ -71,7 +71,7 @@ function deleteQuietly(uri: string): void {
  * drawn off the screen while a share is under way.
  */
 export function useShareSheet(): { sheet: ShareSheet; stage: ReactElement | null } {
-  const [job, setJob] = useState<Job | null>(null);
+  const [job, setJob] = useState<ShareJob | null>(null);
   const view = useRef<View>(null);
   const sheet = useMemo<ShareSheet>(
     () => ({

@@ -33,9 +33,8 @@ const PNG_DATA = 'data:image/png;base64,';
 
 /**
  * The canvas encoded as PNG, at once. Chromium's `toBlob` encodes in the page's idle
- * moments, and took one to seven seconds on a still page (headless, measured), past the
- * five seconds a press lets the page open the share sheet; this costs some 80 ms at a
- * quarter of a computer's speed. Null when the browser cannot encode it (too large a canvas).
+ * moments, which on a still page can come after the press has stopped letting the page
+ * open the share sheet. Null when the browser cannot encode it (too large a canvas).
  */
 function pngBytes(canvas: HTMLCanvasElement): Uint8Array<ArrayBuffer> | null {
   const url = canvas.toDataURL('image/png');
