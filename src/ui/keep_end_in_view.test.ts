@@ -3,18 +3,20 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import { useEndKeptInView } from './keep_end_in_view';
 
-// A phone's list: it tells where it is only through its scroll events. Its content is 2,000
-// tall in an 800-tall view (its end at 1,200), and the notice takes 100 of that view.
+// A phone's list: it tells where it is only through its scroll events. Its content is
+// CONTENT tall in a view of VIEW (its end at CONTENT - VIEW); the shorter heights below are
+// the view once the notice takes its room.
 type Step = { scroll: number } | { height: number } | { wait: number };
 
 const CONTENT = 2000;
+const VIEW = 800;
 
 function listAfter(steps: Step[]) {
   jest.useFakeTimers();
   const list = { scrollToEnd: jest.fn() };
   const { result } = renderHook(() => useEndKeptInView<typeof list>());
   (result.current.ref as { current: typeof list | null }).current = list;
-  for (const step of [{ height: 800 }, ...steps]) {
+  for (const step of [{ height: VIEW }, ...steps]) {
     act(() => {
       if ('wait' in step) jest.advanceTimersByTime(step.wait);
       else if ('scroll' in step)

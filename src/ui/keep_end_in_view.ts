@@ -48,17 +48,17 @@ export function useEndKeptInView<T extends ScrollsToEnd>() {
   // scroll (0 when it did not).
   const moving = useRef({ at: -Infinity, heightBefore: 0 });
 
-  const where = useCallback(() => {
+  const scrollPosition = useCallback(() => {
     const element = elementOf(ref.current);
     return element ? { y: element.scrollTop, content: element.scrollHeight } : seen.current;
   }, []);
   // Past the end the list had at `height`: a scroll bound for that end has reached it.
   const reaches = useCallback(
     (height: number) => {
-      const { y, content } = where();
+      const { y, content } = scrollPosition();
       return y + height >= content - 1;
     },
-    [where],
+    [scrollPosition],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -6,11 +6,11 @@ import { backgroundStyles } from './screen_background_styles';
 const picture = require('../../assets/images/background.png');
 
 /**
- * The faded picture behind both screens. It blends black at 60 % over the picture in
- * destination-atop mode: the picture composited on black, then the whole layer at 60 %.
- * An opaque picture thus shows at 60 % over the page colour, and any transparent part
- * as 60 % black. Android needs offscreen compositing for the layer's opacity to apply
- * to the group rather than to each child on its own.
+ * The faded picture behind both screens. It blends black at the fade over the picture in
+ * destination-atop mode: the picture composited on black, then the whole layer at the fade
+ * (`colors.backgroundFade`). An opaque picture thus shows at the fade over the page colour,
+ * and any transparent part as black at the fade. Android needs offscreen compositing for the
+ * layer's opacity to apply to the group rather than to each child on its own.
  */
 export function ScreenBackground({ children }: { children?: ReactNode }) {
   return (

@@ -26,13 +26,14 @@ if (!asked) {
 
 /**
  * The faded picture behind both screens: one layer painting the picture over black and
- * shown at 60 %, which is black at 60 % over the picture in destination-atop mode. An
- * opaque picture shows at 60 % over the page colour, any transparent part as 60 % black.
- * A CSS background rather than an image element: when the picture arrives the browser
- * only paints it in, with no new layout and no second drawing of the screen.
+ * shown at the fade (`colors.backgroundFade`), which is black at the fade over the picture
+ * in destination-atop mode. An opaque picture shows at the fade over the page colour, any
+ * transparent part as black at the fade. A CSS background rather than an image element:
+ * when the picture arrives the browser only paints it in, with no new layout and no second
+ * drawing of the screen.
  *
  * Until the picture is in, the layer is its average colour rather than black: on a slow
- * link the first frames come before it, and black at 60 % would show them dark grey (and
+ * link the first frames come before it, and faded black would show them dark grey (and
  * keep them so if it never comes). The picture covers the layer whole, so once it is drawn
  * the swap to black changes nothing seen.
  */

@@ -74,7 +74,7 @@ describe('on the web', () => {
       getComputedStyle(container.querySelector('[aria-hidden="true"]') as HTMLElement);
     const AVERAGE = 'rgb(255, 238, 211)';
 
-    test('shows at 60 %, in its average colour until it is in, then over black', async () => {
+    test('shows at the fade, in its average colour until it is in, then over black', async () => {
       let fail = () => {};
       decode.mockReturnValueOnce(new Promise<void>((_resolve, reject) => (fail = reject)));
       const first = render(<ScreenBackground />);

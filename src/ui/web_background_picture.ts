@@ -1,6 +1,6 @@
 // The screen background as the web draws it: the same drawing as background.png, encoded as
-// WebP by `npm run images` in a quarter of the bytes. On a slow link the picture downloads
-// beside the app's code: the fewer its bytes, the sooner the page comes alive.
+// WebP by `npm run images` in fewer bytes. On a slow link the picture downloads beside the
+// app's code: the fewer its bytes, the sooner the page comes alive.
 
 /** The picture's address in the web build, which packs it as one. */
 export const webBackgroundPicture: { uri: string } = require('../../assets/images/background.webp');

@@ -7,7 +7,7 @@ import { colors } from './theme';
 // where a fill written on the drawing itself would stay dark on a dark bar.
 const BOX: CSSProperties = { display: 'flex', color: colors.onPrimary };
 
-/** A 24-pixel icon of the top bar on the web: one SVG path, hidden from assistive technology. */
+/** An icon of the top bar on the web: one SVG path, hidden from assistive technology. */
 export function WebIcon({ path }: { path: string }) {
   return (
     <span style={BOX} aria-hidden>
