@@ -1,6 +1,6 @@
 /**
- * Whether the page's address now serves another build than the one running: the page, asked
- * for afresh, no longer names this build's entry script. A part of the old build that fails
+ * Whether the page's address serves another build than the one running: the page, asked for
+ * afresh, does not name this build's entry script. A part of the running build that fails
  * to load is then most likely gone from the host, and a reload is the way on. Answers false
  * whenever it cannot tell (offline, no entry script found, not in a browser).
  */

@@ -16,8 +16,8 @@ export function startOfflineSupport(
     whenIdle(() => {
       // Once a worker serves the app, each launch asks the server for a newer build: it is
       // kept for the next launch, when this one's pages have closed. No worker (an export
-      // without the post-export step, a browser that refuses it): the app runs as before,
-      // from the network.
+      // without the post-export step, a browser that refuses it): the app runs from the
+      // network alone.
       worker
         .register('./sw.js')
         .then((registration) => registration.active && registration.update())
