@@ -65,8 +65,8 @@ const ENGLISH_GROUPS: readonly (readonly string[])[] = [
   ['Zen', 'Zesty'],
 ];
 
-/** The French list (153 entries), used when the current language is "fr". */
+/** The French list, used when the current language is "fr". */
 export const FRENCH_ADJECTIVES: readonly string[] = Object.freeze(FRENCH_GROUPS.flat());
 
-/** The English list (156 entries), used for every other language. */
+/** The English list, used for every other language. */
 export const ENGLISH_ADJECTIVES: readonly string[] = Object.freeze(ENGLISH_GROUPS.flat());
