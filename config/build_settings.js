@@ -63,7 +63,7 @@ const CONTACT_EMAIL = {
 /** A device id as the ad SDK prints it (a hash), or its EMULATOR keyword. */
 const TEST_DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
 
-/** The one interstitial unit of older builds: refused, since a unit serves one platform. */
+/** A single interstitial unit for both platforms: refused, since a unit serves one platform. */
 const SINGLE_UNIT_VARIABLE = 'VELMORA_INTERSTITIAL_AD_UNIT_ID';
 
 const UNIT_VARIABLES = {

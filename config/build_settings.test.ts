@@ -94,7 +94,7 @@ describe('build settings', () => {
     expect(read).toThrow(name === UNIT || name === IOS_UNIT ? UNIT_FORM : APP_FORM);
   });
 
-  test('the old single unit variable is refused, naming the two that replace it', () => {
+  test('one unit variable for both platforms is refused, naming the two per-platform ones', () => {
     const read = () =>
       readBuildSettings({ VELMORA_INTERSTITIAL_AD_UNIT_ID: unitId, [ANDROID]: appId });
 
