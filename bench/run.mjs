@@ -11,8 +11,8 @@ const scripts = readdirSync(here)
   .filter((file) => file.endsWith('.bench.ts') || file.endsWith('.bench.mjs'))
   .sort();
 
-// A benchmark that hangs is stopped rather than holding up the rest. The web one measures
-// every build on two links at two speeds: some 30 minutes with all of its pages.
+// A benchmark that hangs is stopped rather than holding up the rest. The limit leaves room
+// for the web one, which measures every build on two links at two speeds.
 const TIME_LIMIT_MS = 60 * 60 * 1000;
 
 const crashed = [];

@@ -1,27 +1,27 @@
-// Web build figures in headless Chromium at 390x844, with a 4x CPU slowdown and without, on
-// loopback and on an emulated slow mobile link (150 ms round trip, 1.6 Mbps): cold load until
-// "SEE" is painted, the largest contentful paint, See live (the app's handlers on it), a press
-// made the moment SEE shows until the rows are painted (and how many such presses were lost),
-// how long a French visitor sees the English drawing before the French one, the gzipped
-// JavaScript loaded before that first paint, in how many loads the bundle began running before
-// SEE was drawn (before the next frame began) and before the browser reported the first paint
-// (which it does a frame after that paint is on screen), the HTML's size, the JS heap once
-// loaded, See press to "Anna" painted and a 100,000-character name to its first rows (those two
-// on loopback only: the link plays no part in them); for a build with a service worker, also a
-// second launch served by the worker and a launch with no network at all, after one complete
-// visit. Pages: a static page with the same controls, Expo with one View, the same with React
-// Navigation's native stack, Velmora as `npm run build:web` makes it, Velmora without the
-// pre-rendered home screen, and Velmora as one bundle (the result screen not loaded apart).
-// Every build is made afresh in temporary folders, removed at the end, and served gzipped
-// (web/builds.mjs). Paints are detected inside the page, in requestAnimationFrame callbacks
-// (web/probe.mjs), so no polling of the test driver lands on the page's main thread; the
-// scenarios are in web/scenarios.mjs, the table in web/report.mjs. Medians; figures only.
-//   BENCH_RUNS     runs per figure (default 7)
+// Web build figures in headless Chromium on a phone-sized viewport, at each CPU slowdown of
+// BENCH_RATES, on loopback and on an emulated slow mobile link (SLOW in web/scenarios.mjs): cold
+// load until "SEE" is painted, the largest contentful paint, See live (the app's handlers on it), a
+// press made the moment SEE shows until the rows are painted (and how many such presses were lost),
+// how long a French visitor sees the English drawing before the French one, the gzipped JavaScript
+// loaded before that first paint, in how many loads the bundle began running before SEE was drawn
+// (before the next frame began) and before the browser reported the first paint (which it does a
+// frame after that paint is on screen), the HTML's size, the JS heap once loaded, See press to
+// "Anna" painted and a very long name (LONG_NAME) to its first rows (those two on loopback only:
+// the link plays no part in them); for a build with a service worker, also a second launch served
+// by the worker and a launch with no network at all, after one complete visit. Pages: a static page
+// with the same controls, Expo with one View, the same with React Navigation's native stack,
+// Velmora as `npm run build:web` makes it, Velmora without the pre-rendered home screen, and
+// Velmora as one bundle (the result screen not loaded apart). Every build is made afresh in
+// temporary folders, removed at the end, and served gzipped (web/builds.mjs). Paints are detected
+// inside the page, in requestAnimationFrame callbacks (web/probe.mjs), so no polling of the test
+// driver lands on the page's main thread; the scenarios are in web/scenarios.mjs, the table in
+// web/report.mjs. Medians; figures only.
+//   BENCH_RUNS     runs per figure (default: RUNS below)
 //   BENCH_COMPARE  an exported web build to measure beside the others (e.g. an older one)
 //   BENCH_BUILDS   the pages to measure, comma-separated (default all): static, bare,
 //                  navigation, velmora, plain, single, compare
 //   BENCH_LINKS    loopback, slow or both (default)
-//   BENCH_RATES    the CPU slowdowns, comma-separated (default 4,1)
+//   BENCH_RATES    the CPU slowdowns, comma-separated (default: `rates` below)
 import { chromium } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 

@@ -10,7 +10,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /**
  * A median, and for times also its ratio to `anchor` (the bare Expo page's first paint of
- * the same run): absolute times move by half from one run to the next on a busy machine,
+ * the same run): on a busy machine absolute times move widely from one run to the next,
  * ratios far less.
  */
 const cellWith =

@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import { watchPaints } from './probe.mjs';
 
-// The slow link: a 150 ms round trip and 1.6 Mbps down (750 kbps up).
+// The slow link, a slow mobile one, in the units Chrome's network emulation takes: the round
+// trip in milliseconds, the throughputs in bytes per second.
 const SLOW = {
   offline: false,
   latency: 150,
