@@ -114,7 +114,7 @@ const svg = (width, height, body) =>
  */
 function iconSvg(size, markHeight = 0.46) {
   const glowRadius = size * 0.52;
-  // The glow's edge fades over 0.22 of the side around a circle of 0.3 of it.
+  // Full near the centre, then a smooth fade to nothing before the gradient's edge.
   const glow = (t) => 0.22 * (1 - smoothstep((t * glowRadius - size * 0.08) / (size * 0.44)));
   const mark = markV(size / 2, size * (0.5 + (markHeight * 0.02) / 0.46), size * markHeight);
   return svg(
@@ -201,7 +201,7 @@ function flower(x, y, radius, turn, colour, alpha) {
 
 function backgroundSvg(width, height) {
   const random = makeRandom(SEED);
-  // The base runs along 0.35 x / width + 0.65 y / height.
+  // The base runs along (a, b) in units of the width and height: mostly down, a little right.
   const a = 0.35 / width;
   const b = 0.65 / height;
   const along = a * a + b * b;
@@ -280,7 +280,7 @@ mkdirSync(outDir, { recursive: true });
 mkdirSync(webDir, { recursive: true });
 // Phone-sized: the picture is soft and faded, so half the pixels of a tall phone's screen
 // look the same and load in a fraction of the time. A palette of a few dozen colours (as
-// many as banding-free quality asks, 64 at most) loses nothing through the fade.
+// many as banding-free quality asks, up to the cap below) loses nothing through the fade.
 await write(
   sharp(backgroundSvg(540, 960))
     .flatten()
@@ -288,8 +288,8 @@ await write(
   path.join(outDir, 'background.png'),
   ', palette',
 );
-// The web's copy of the same drawing (src/ui/web_background_picture.ts), in a quarter of the
-// PNG's bytes: on a slow link the picture downloads beside the app's code and slows it.
+// The web's copy of the same drawing (src/ui/web_background_picture.ts), in fewer bytes than
+// the PNG: on a slow link the picture downloads beside the app's code and slows it.
 // At this quality no channel strays further from the drawing than the PNG's palette does.
 await write(
   sharp(backgroundSvg(540, 960)).flatten().webp({ quality: 95, effort: 6 }),
