@@ -6,6 +6,13 @@ import { expect, settledScreenshot, test, wheelAndWait } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
 
+/** The screens' background fade: the picture shows through black at this opacity. */
+const FADE = 0.6;
+/** A pasted name far longer than anyone types, and one long enough to be virtualised. */
+const PASTED_LENGTH = 100_000;
+const LONG_ROWS = 5_000;
+const count = (value: number) => value.toLocaleString('en');
+
 const languages = [
   {
     locale: 'fr-FR',
@@ -137,10 +144,10 @@ test.describe('on the result page', () => {
     await expect.poll(() => readRows(page)).toEqual(before);
   });
 
-  test('a pasted name of 100,000 characters opens at once and scrolls on in order', async ({
+  test(`a pasted name of ${count(PASTED_LENGTH)} characters opens at once and scrolls on in order`, async ({
     page,
   }) => {
-    const name = pseudoRandomName(100_000, 7);
+    const name = pseudoRandomName(PASTED_LENGTH, 7);
     const spelled = name.toUpperCase();
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
@@ -174,10 +181,10 @@ test.describe('on the result page', () => {
     return scroller;
   }
 
-  test('End reaches the last row of a 5,000-row name at once: the scroll bar is true from the start', async ({
+  test(`End reaches the last row of a ${count(LONG_ROWS)}-row name at once: the scroll bar is true from the start`, async ({
     page,
   }) => {
-    const name = pseudoRandomName(5_000, 11);
+    const name = pseudoRandomName(LONG_ROWS, 11);
     const scroller = await openScrolledResult(page, name);
     const height = await scroller.evaluate((element) => element.scrollHeight);
 
@@ -435,7 +442,7 @@ test.describe('the text', () => {
 });
 
 test.describe('the background picture', () => {
-  test('shows at 60 % over the page colour, through black', async ({ page }) => {
+  test('shows at the fade over the page colour, through black', async ({ page }) => {
     const picture = await rgba('assets/images/background.webp');
     await page.goto('/');
     const see = page.getByRole('button', { name: 'SEE' });
@@ -476,9 +483,9 @@ test.describe('the background picture', () => {
               around.push(picture.data[(pv * picture.width + pu) * 4 + channel]!);
             }
           }
-          // Opaque picture: its colour at 60 % over the page colour.
-          const low = 0.4 * PAGE + 0.6 * Math.min(...around);
-          const high = 0.4 * PAGE + 0.6 * Math.max(...around);
+          // Opaque picture: its colour at the fade over the page colour.
+          const low = (1 - FADE) * PAGE + FADE * Math.min(...around);
+          const high = (1 - FADE) * PAGE + FADE * Math.max(...around);
           const shown = shot.data[(y * shot.width + x) * 4 + channel]!;
           if (shown < Math.floor(low) - 2 || shown > Math.ceil(high) + 2) {
             wrong.push({ x, y, channel, shown, expected: [low, high] });
@@ -499,10 +506,10 @@ test.describe('the background picture', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
     const shot = await rgba(await settledScreenshot(page));
-    // Below the top bar, above the card: that colour at 60 % over the page colour.
+    // Below the top bar, above the card: that colour at the fade over the page colour.
     const at = (120 * shot.width + 20) * 4;
     const shown = [0, 1, 2].map((channel) => shot.data[at + channel]!);
-    const expected = [0xff, 0xee, 0xd3].map((value) => 0.6 * value + 0.4 * 0xfa);
+    const expected = [0xff, 0xee, 0xd3].map((value) => FADE * value + (1 - FADE) * 0xfa);
     shown.forEach((value, channel) => expect(Math.abs(value - expected[channel]!)).toBeLessThan(3));
   });
 });

@@ -326,9 +326,12 @@ test.describe('without a share sheet', () => {
     });
   }
 
-  test('a name of 100,000 characters copies all its rows at once', async ({ page }) => {
+  const LENGTH = 100_000;
+  test(`a name of ${LENGTH.toLocaleString('en')} characters copies all its rows at once`, async ({
+    page,
+  }) => {
     await withoutShareSheet(page);
-    const name = 'ab'.repeat(50_000);
+    const name = 'ab'.repeat(LENGTH / 2);
     await page.goto('/');
     await page.getByRole('textbox').fill(name);
     await page.getByRole('button', { name: 'SEE' }).click();
@@ -336,8 +339,8 @@ test.describe('without a share sheet', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(notice(page)).toContainText('Copied');
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
-    expect(lines).toHaveLength(100_002);
-    expect(lines.slice(0, 100_000).every((line, index) => line[0] === 'AB'[index % 2])).toBe(true);
+    expect(lines).toHaveLength(LENGTH + 2);
+    expect(lines.slice(0, LENGTH).every((line, index) => line[0] === 'AB'[index % 2])).toBe(true);
     expect(lines.slice(-2)).toEqual(['', 'Velmora']);
   });
 });
