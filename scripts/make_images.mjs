@@ -22,7 +22,8 @@ const smoothstep = (x) => {
   const t = Math.min(1, Math.max(0, x));
   return t * t * (3 - 2 * t);
 };
-const n = (value) => Number(value.toFixed(2));
+/** Rounded to two decimals, to keep the SVG text short. */
+const twoDecimals = (value) => Number(value.toFixed(2));
 
 /**
  * Gradient stops from [position, colour] pairs, eased between each pair (smoothstep) the
@@ -39,7 +40,7 @@ function easedStops(stops, steps = 8) {
         (c) => channel(colour, c) + (channel(next[1], c) - channel(colour, c)) * smoothstep(t),
       );
       out.push(
-        `<stop offset="${n(position + (next[0] - position) * t)}" stop-color="${rgb(mixed)}"/>`,
+        `<stop offset="${twoDecimals(position + (next[0] - position) * t)}" stop-color="${rgb(mixed)}"/>`,
       );
     }
   });
@@ -59,7 +60,7 @@ function channel(colour, c) {
 function fadeStops(colour, alpha, steps = 12) {
   return Array.from({ length: steps + 1 }, (_, step) => {
     const t = step / steps;
-    return `<stop offset="${n(t)}" stop-color="${colour}" stop-opacity="${alpha(t).toFixed(4)}"/>`;
+    return `<stop offset="${twoDecimals(t)}" stop-color="${colour}" stop-opacity="${alpha(t).toFixed(4)}"/>`;
   }).join('');
 }
 
@@ -89,17 +90,22 @@ function markV(cx, cy, height) {
     [cx + foot / 2, bottom],
     [cx - foot / 2, bottom],
   ];
-  return { points: points.map(([x, y]) => `${n(x)},${n(y)}`).join(' '), round, top, bottom };
+  return {
+    points: points.map(([x, y]) => `${twoDecimals(x)},${twoDecimals(y)}`).join(' '),
+    round,
+    top,
+    bottom,
+  };
 }
 
 /** The mark's outline, its corners rounded by a stroke of the same paint. */
 const markShape = ({ points, round }, paint, extra = '') =>
-  `<polygon points="${points}" fill="${paint}" stroke="${paint}" stroke-width="${n(2 * round)}" stroke-linejoin="round"${extra}/>`;
+  `<polygon points="${points}" fill="${paint}" stroke="${paint}" stroke-width="${twoDecimals(2 * round)}" stroke-linejoin="round"${extra}/>`;
 
 /** A blurred, shifted copy of the mark below it: its shadow. */
 function markShadow(mark, colour, opacity, blur, dy) {
-  return `<filter id="shadow" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${n(blur * 0.5)}"/></filter>
-  <g opacity="${opacity}" filter="url(#shadow)" transform="translate(0 ${n(dy)})">${markShape(mark, colour)}</g>`;
+  return `<filter id="shadow" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${twoDecimals(blur * 0.5)}"/></filter>
+  <g opacity="${opacity}" filter="url(#shadow)" transform="translate(0 ${twoDecimals(dy)})">${markShape(mark, colour)}</g>`;
 }
 
 const svg = (width, height, body) =>
@@ -148,7 +154,7 @@ function orangeMarkSvg(size, height) {
     size,
     size,
     `<defs>
-      <linearGradient id="mark" gradientUnits="userSpaceOnUse" x1="0" y1="${n(size / 2 - height / 2 - 2)}" x2="0" y2="${n(size / 2 + height / 2 + 2)}">
+      <linearGradient id="mark" gradientUnits="userSpaceOnUse" x1="0" y1="${twoDecimals(size / 2 - height / 2 - 2)}" x2="0" y2="${twoDecimals(size / 2 + height / 2 + 2)}">
         <stop offset="0" stop-color="${ORANGE[400]}"/><stop offset="1" stop-color="${ORANGE[700]}"/>
       </linearGradient>
     </defs>
@@ -178,9 +184,9 @@ function featureGraphicSvg(width, height, iconPng) {
     width,
     height,
     `${inner}
-    <clipPath id="round"><rect x="${n(x)}" y="${n(y)}" width="${n(side)}" height="${n(side)}" rx="${n(side * 0.22)}"/></clipPath>
-    <image href="data:image/png;base64,${iconPng.toString('base64')}" x="${n(x)}" y="${n(y)}" width="${n(side)}" height="${n(side)}" clip-path="url(#round)"/>
-    <text x="${n(x + side + width * 0.05)}" y="${n(height / 2 + height * 0.07)}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${n(height * 0.2)}" fill="${ORANGE[900]}">Velmora</text>`,
+    <clipPath id="round"><rect x="${twoDecimals(x)}" y="${twoDecimals(y)}" width="${twoDecimals(side)}" height="${twoDecimals(side)}" rx="${twoDecimals(side * 0.22)}"/></clipPath>
+    <image href="data:image/png;base64,${iconPng.toString('base64')}" x="${twoDecimals(x)}" y="${twoDecimals(y)}" width="${twoDecimals(side)}" height="${twoDecimals(side)}" clip-path="url(#round)"/>
+    <text x="${twoDecimals(x + side + width * 0.05)}" y="${twoDecimals(height / 2 + height * 0.07)}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${twoDecimals(height * 0.2)}" fill="${ORANGE[900]}">Velmora</text>`,
   );
 }
 
@@ -190,12 +196,12 @@ function flower(x, y, radius, turn, colour, alpha) {
   const width = radius * 0.24;
   const petals = Array.from({ length: 5 }, (_, index) => {
     const angle = ((turn + (index * 2 * Math.PI) / 5) * 180) / Math.PI;
-    return `<ellipse cx="${n(length)}" cy="0" rx="${n(length)}" ry="${n(width)}" transform="rotate(${n(angle)})"/>`;
+    return `<ellipse cx="${twoDecimals(length)}" cy="0" rx="${twoDecimals(length)}" ry="${twoDecimals(width)}" transform="rotate(${twoDecimals(angle)})"/>`;
   }).join('');
   // Feathered edge: a hard outline would read as detail through the fade.
-  return `<g transform="translate(${n(x)} ${n(y)})" filter="url(#feather)">
+  return `<g transform="translate(${twoDecimals(x)} ${twoDecimals(y)})" filter="url(#feather)">
     <g opacity="${alpha.toFixed(3)}" fill="${colour}">${petals}</g>
-    <circle r="${n(radius * 0.12)}" fill="${ORANGE[400]}" opacity="${(alpha * 0.9).toFixed(3)}"/>
+    <circle r="${twoDecimals(radius * 0.12)}" fill="${ORANGE[400]}" opacity="${(alpha * 0.9).toFixed(3)}"/>
   </g>`;
 }
 
@@ -218,7 +224,7 @@ function backgroundSvg(width, height) {
     const color = cloudColors[Math.floor(random() * cloudColors.length)];
     const strength = 0.12 + random() * 0.16;
     gradients.push(
-      `<radialGradient id="cloud${index}" gradientUnits="userSpaceOnUse" cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}">${fadeStops(
+      `<radialGradient id="cloud${index}" gradientUnits="userSpaceOnUse" cx="${twoDecimals(cx)}" cy="${twoDecimals(cy)}" r="${twoDecimals(r)}">${fadeStops(
         color,
         (t) => strength * (1 - smoothstep(t)) ** 1.5,
       )}</radialGradient>`,
