@@ -11,7 +11,7 @@ const pageScript = spawnSync(
   [
     '--input-type=module',
     '-e',
-    "import { languageScript } from './scripts/web/prerender.mjs'; process.stdout.write(languageScript(['en', 'fr', 'es']));",
+    "import { languageScript } from './scripts/web/inline_scripts.mjs'; process.stdout.write(languageScript(['en', 'fr', 'es']));",
   ],
   { cwd: path.resolve(__dirname, '../..'), encoding: 'utf8' },
 ).stdout;
