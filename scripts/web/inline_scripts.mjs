@@ -1,7 +1,15 @@
 // The pages' inline scripts: what the pre-rendered page runs before, or instead of, the app's
 // bundle. Each is written into the page as is, so each is plain, self-contained JavaScript that
 // every browser the page serves runs.
+import { tsImport } from 'tsx/esm/api';
+
 import { HYDRATE_SCRIPT } from './expo_adapter.mjs';
+
+// The app's own rule, run in the page from its source.
+const { browserLanguageTag, languageOfTag } = await tsImport(
+  '../../src/strings/languages.ts',
+  import.meta.url,
+);
 
 /**
  * Runs before the markup is parsed. It tells Expo's entry to hydrate, and until the app has
@@ -29,12 +37,12 @@ export const starterScript = (src) =>
 
 /**
  * Runs in the head, before the home screen is parsed: picks the visitor's language by the
- * app's own rule (the browser's first language, its first two code units compared
- * case-sensitively, else English) and declares it on <html>. `languages` are the ones
- * drawn; English is the first.
+ * app's own rule (src/strings/languages.ts, whose functions it carries as their source) and
+ * declares it on <html>. `languages` are the ones drawn, the one in the root first: a browser
+ * that reads none of them gets that one.
  */
 export const languageScript = (languages) =>
-  `(function(){var n=navigator,t=n.languages&&n.languages[0];if(t==null)t=n.language;var p=typeof t==='string'&&t.length>=2?t.substring(0,2):'';document.documentElement.lang=${JSON.stringify(languages)}.indexOf(p)>0?p:${JSON.stringify(languages[0])}})();`;
+  `document.documentElement.lang=(${languageOfTag})((${browserLanguageTag})(navigator),${JSON.stringify(languages)});`;
 
 /**
  * Runs right after the root: replaces the English drawing with the visitor's language's,

@@ -1,5 +1,6 @@
-/** The languages the interface speaks, as lower-case two-letter codes. */
-export type Language = 'en' | 'fr' | 'es';
+import { LANGUAGES, type Language } from './languages';
+
+export type { Language } from './languages';
 
 type TextTable = ReadonlyMap<Language, ReadonlyMap<string, string>>;
 
@@ -113,7 +114,7 @@ export class Strings {
    * the locale is absent or shorter than two code units.
    */
   static initialize(locale: string): void {
-    Strings._allowedLocales ??= Object.freeze<Language[]>(['en', 'fr', 'es']);
+    Strings._allowedLocales ??= Object.freeze([...LANGUAGES]);
     const prefix = languagePrefix(locale);
     const match = Strings._allowedLocales.find((code) => code === prefix);
     if (match !== undefined) {
