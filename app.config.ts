@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { BLOCKED_ANDROID_PERMISSIONS } from './config/android_permissions';
 import { readBuildSettings } from './config/build_settings';
 import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from './config/ios_declarations';
+import { orange } from './src/ui/swatch_colours';
 
 // Throws, stopping the build, when a VELMORA_* variable is malformed, or when a store
 // build (EAS_BUILD_PROFILE=production) lacks a live value.
@@ -46,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       // Themed icons (Android 13 and later) tint this layer's shape.
       monochromeImage: './assets/images/adaptive-icon-monochrome.png',
-      backgroundColor: '#FFF3E0',
+      backgroundColor: orange[50],
     },
   },
   web: {
@@ -54,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Velmora',
     shortName: 'Velmora',
     lang: 'en',
-    themeColor: '#FF9800',
+    themeColor: orange[500],
   },
   ...(relativeWeb ? { experiments: { baseUrl: '.' } } : {}),
   // Read by the app through expo-constants (src/platform/build_extra.ts);
@@ -72,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         image: './assets/images/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: '#FFF3E0',
+        backgroundColor: orange[50],
       },
     ],
     // Registers the app with AdMob in the native projects; without an app id the

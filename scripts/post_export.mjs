@@ -2,6 +2,7 @@
 // export itself cannot make, in place. Run by npm run build:web:
 //   node scripts/post_export.mjs [--dev] [DIR]
 // --dev: DIR was exported with `expo export --dev`.
+import { colourManifest } from './web/manifest.mjs';
 import { prerender } from './web/prerender.mjs';
 import { writeStoreFiles } from './web/store_files.mjs';
 import { writeWebApp } from './web/web_app.mjs';
@@ -15,6 +16,7 @@ if (unknown.length > 0) {
 }
 const dir = args.find((arg) => !arg.startsWith('-')) ?? 'dist';
 await writeStoreFiles(dir);
+await colourManifest(dir);
 await prerender(dir, { development });
 // Last: the service worker precaches every file the steps before it wrote, and the content
 // policy hashes every inline script of the finished page.

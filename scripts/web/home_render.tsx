@@ -3,11 +3,10 @@
 // app's languages, as the browser draws it first for a visitor who reads that language.
 import '../../index';
 
-import { Strings, type Language } from '../../src/strings/strings';
+import { LANGUAGES, type Language } from '../../src/strings/languages';
+import { Strings } from '../../src/strings/strings';
 import { webBackgroundPicture as picture } from '../../src/ui/web_background_picture';
 import { renderApp, renderedStyles } from './expo_adapter_render';
-
-export const LANGUAGES: readonly Language[] = ['en', 'fr', 'es'];
 
 export function renderHome(): {
   pages: Record<Language, string>;

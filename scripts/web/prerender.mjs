@@ -8,47 +8,11 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { HYDRATE_SCRIPT, findEntryScript, withNodeBundle } from './expo_adapter.mjs';
+import { findEntryScript, withNodeBundle } from './expo_adapter.mjs';
+import { earlyScript, languageScript, starterScript, swapScript } from './inline_scripts.mjs';
 
 const projectRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const renderEntry = join(projectRoot, 'scripts/web/home_render.tsx');
-
-/**
- * Runs before the markup is parsed. It tells Expo's entry to hydrate, and until the app has
- * hydrated it keeps every press of See to itself (stopping it before React could replay
- * it too), so that the app carries out one press, once, as soon as it can. The first such
- * press also starts fetching the other bundles (`chunks`: the result screen's), which that
- * press will need, alongside the app's own. Enter in the name input moves the focus on to
- * See, as it does once the app runs, and presses nothing.
- */
-const earlyScript = (chunks) =>
-  `${HYDRATE_SCRIPT}(function(){var e=window.__velmoraEarly={hydrated:false,seePressed:false},c=${JSON.stringify(chunks)};addEventListener('click',function(v){var t=v.target;if(!e.hydrated&&t&&t.closest&&t.closest('[data-testid="see-button"]')){if(!e.seePressed)c.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});e.seePressed=true;v.stopPropagation();v.preventDefault()}},true);addEventListener('keydown',function(v){var t=v.target,b;if(!e.hydrated&&v.key==='Enter'&&t&&t.closest&&t.closest('[data-testid="name-input"]')){b=document.querySelector('[data-testid="see-button"]');if(b){v.preventDefault();b.focus()}}},true)})();`;
-
-/**
- * Runs the bundle right after the first paint: in a task queued from the animation frame
- * after the one that drew the home screen. By then that frame has gone to the compositor,
- * which puts it on screen without this thread. The browser's own report of the paint comes
- * a frame later still, so waiting for it would leave the page idle for that frame. A hidden
- * page paints nothing, so it runs the bundle at once, or as soon as it is hidden; and never
- * later than 3 s in.
- */
-const starterScript = (src) =>
-  `(function(){var d=0;function r(){if(d)return;d=1;var s=document.createElement('script');s.src=${JSON.stringify(src)};document.body.appendChild(s)}if(document.visibilityState==='hidden')return r();addEventListener('visibilitychange',r);setTimeout(r,3000);requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(r,0)})})})();`;
-
-/**
- * Runs in the head, before the home screen is parsed: picks the visitor's language by the
- * app's own rule (the browser's first language, its first two code units compared
- * case-sensitively, else English) and declares it on <html>. `languages` are the ones
- * drawn; English is the first.
- */
-export const languageScript = (languages) =>
-  `(function(){var n=navigator,t=n.languages&&n.languages[0];if(t==null)t=n.language;var p=typeof t==='string'&&t.length>=2?t.substring(0,2):'';document.documentElement.lang=${JSON.stringify(languages)}.indexOf(p)>0?p:${JSON.stringify(languages[0])}})();`;
-
-/**
- * Runs right after the root: replaces the English drawing with the visitor's language's,
- * kept in a template, before it can be painted (the style in the head hides it meanwhile).
- */
-const swapScript = `(function(){var r=document.getElementById('root'),l=document.documentElement.lang,t=document.getElementById('home-'+l);if(t&&l!==r.dataset.language){r.replaceChildren(t.content.cloneNode(true));r.dataset.language=l}})();`;
 
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 

@@ -1,8 +1,8 @@
 // The files the stores and the ad network look for on the app's website, written into
-// the web export: the privacy policy, one static page per language (privacy/ in English,
-// privacy/fr/ and privacy/es/) naming the publisher and the contact, and app-ads.txt when
-// the build carries a live AdMob app id. The pages need no script: plain HTML with their
-// style inline. A publishing build (VELMORA_RELEASE=1) refuses to run without the
+// the web export: the privacy policy, one static page per language (where
+// src/platform/privacy_pages.ts places them) naming the publisher and the contact, and
+// app-ads.txt when the build carries a live AdMob app id. The pages need no script: plain
+// HTML with their style inline. A publishing build (VELMORA_RELEASE=1) refuses to run without the
 // publisher, the contact and the live app ids (config/build_settings.js).
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -16,6 +16,9 @@ const require = createRequire(import.meta.url);
 const { TEST_PUBLISHER, readBuildSettings } = require('../../config/build_settings.js');
 const { parseProjectEnv } = require('@expo/env');
 
+const { LANGUAGES } = await tsImport('../../src/strings/languages.ts', import.meta.url);
+const { privacyPagePath } = await tsImport('../../src/platform/privacy_pages.ts', import.meta.url);
+
 const projectRoot = path.resolve(import.meta.dirname, '../..');
 
 /**
@@ -27,12 +30,15 @@ function exportEnv() {
   return { ...files, ...process.env };
 }
 
-/** Where each language's page sits under the export, and its locale for the date. */
-const PAGES = [
-  { language: 'en', folder: 'privacy', locale: 'en-GB' },
-  { language: 'fr', folder: 'privacy/fr', locale: 'fr-FR' },
-  { language: 'es', folder: 'privacy/es', locale: 'es-ES' },
-];
+/** The locale each language's page writes its date in. */
+const DATE_LOCALES = { en: 'en-GB', fr: 'fr-FR', es: 'es-ES' };
+
+/** Where each language's page sits under the export, without its last slash. */
+const PAGES = LANGUAGES.map((language) => ({
+  language,
+  folder: privacyPagePath(language).replace(/\/$/, ''),
+  locale: DATE_LOCALES[language],
+}));
 
 /** Google's certification authority id, the fourth field of every AdMob app-ads.txt line. */
 const GOOGLE_CERTIFICATION_ID = 'f08c47fec0942fa0';

@@ -1,7 +1,8 @@
 import { Linking, Pressable, Text } from 'react-native';
 
-import type { Language } from '../strings/strings';
+import type { Language } from '../strings/languages';
 import { buildExtra, extraField } from './build_extra';
+import { privacyPageBelowEnglish } from './privacy_pages';
 import { footerLinkStyles } from '../ui/footer_link_styles';
 
 /**
@@ -14,13 +15,14 @@ export function privacyPolicyUrl(extra: unknown): string | undefined {
 }
 
 /**
- * The policy's page in `language`: the English one at the configured address, the French
- * and Spanish ones under it (privacy/fr/, privacy/es/), as the web build writes them.
+ * The policy's page in `language`: the English one at the configured address, the others
+ * below it where the web build writes them.
  */
 export function privacyPolicyUrlIn(url: string, language: Language): string {
-  if (language === 'en') return url;
+  const below = privacyPageBelowEnglish(language);
+  if (below === '') return url;
   const parsed = new URL(url);
-  parsed.pathname = `${parsed.pathname.replace(/\/?$/, '/')}${language}/`;
+  parsed.pathname = `${parsed.pathname.replace(/\/?$/, '/')}${below}`;
   return parsed.toString();
 }
 

@@ -1,15 +1,9 @@
 import type { ComponentType } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { Language } from '../strings/strings';
+import type { Language } from '../strings/languages';
 import { footerLinkStyles } from '../ui/footer_link_styles';
-
-/** The policy's pages, beside the app in the web build, relative to the app's page. */
-const PAGES: Readonly<Record<Language, string>> = {
-  en: 'privacy/',
-  fr: 'privacy/fr/',
-  es: 'privacy/es/',
-};
+import { privacyPagePath } from './privacy_pages';
 
 // react-native-web draws a Text with an href as an <a>; React Native's types lack it.
 const LinkText = Text as unknown as ComponentType<TextProps & { href: string }>;
@@ -23,7 +17,7 @@ export function PrivacyPolicyLink({ label, language }: { label: string; language
   return (
     <LinkText
       role="link"
-      href={PAGES[language]}
+      href={privacyPagePath(language)}
       style={[footerLinkStyles.control, footerLinkStyles.label, footerLinkStyles.labelAsControl]}
     >
       {label}

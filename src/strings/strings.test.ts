@@ -1,27 +1,11 @@
-import { Strings, type Language } from './strings';
-
-const KEYS = [
-  'AppName',
-  'HomeTitle1',
-  'HomeTitle2',
-  'YourName',
-  'See',
-  'PrivacySettings',
-  'PrivacyPolicy',
-  'Share',
-  'Copied',
-  'DownloadPicture',
-  'ShareFailed',
-  'CopyRefused',
-  'ResultLoading',
-  'ResultFailed',
-  'NewVersion',
-] as const;
+import { LANGUAGES } from './languages';
+import { Strings, type Language, type TextKey } from './strings';
 
 // Written with escapes so that the test pins the precomposed é (U+00E9).
 const TON_PRENOM = 'Ton pr\u00e9nom';
 
-const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
+// Typed by the app's keys, so that a key the app gains and this table lacks fails the check.
+const TEXTS: Record<Language, Record<TextKey, string>> = {
   en: {
     AppName: 'Velmora',
     HomeTitle1: 'What your name',
@@ -38,6 +22,8 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     ResultLoading: 'Loading',
     ResultFailed: 'Could not open the result. Check the connection and try again.',
     NewVersion: 'A new version is out: reload the page to use it.',
+    PageFailed: 'This page could not be shown.',
+    GoBack: 'Back',
   },
   fr: {
     AppName: 'Velmora',
@@ -56,6 +42,8 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     ResultFailed:
       "Impossible d'ouvrir le r\u00e9sultat. V\u00e9rifie la connexion et r\u00e9essaie.",
     NewVersion: "Une nouvelle version est sortie : recharge la page pour l'utiliser.",
+    PageFailed: "Cette page n'a pas pu \u00eatre affich\u00e9e.",
+    GoBack: 'Retour',
   },
   es: {
     AppName: 'Velmora',
@@ -74,10 +62,12 @@ const TEXTS: Record<Language, Record<(typeof KEYS)[number], string>> = {
     ResultFailed:
       'No se pudo abrir el resultado. Comprueba la conexi\u00f3n y vuelve a intentarlo.',
     NewVersion: 'Hay una versi\u00f3n nueva: recarga la p\u00e1gina para usarla.',
+    PageFailed: 'No se pudo mostrar esta p\u00e1gina.',
+    GoBack: 'Volver',
   },
 };
 
-const LANGUAGES: readonly Language[] = ['en', 'fr', 'es'];
+const KEYS = Object.keys(TEXTS.en) as TextKey[];
 
 beforeEach(() => {
   Strings.initialize('en');
@@ -120,7 +110,7 @@ describe('text', () => {
 
   test('"Ton prénom" uses the precomposed é', () => {
     Strings.initialize('fr');
-    for (const key of ['HomeTitle2', 'YourName']) {
+    for (const key of ['HomeTitle2', 'YourName'] as const) {
       const text = Strings.text(key);
       expect(text).toHaveLength(10);
       expect(text.charCodeAt(6)).toBe(0xe9);
@@ -151,9 +141,15 @@ describe('text', () => {
     'in %s, the key %j answers itself',
     (language, key) => {
       Strings.initialize(language);
-      expect(Strings.text(key)).toBe(key);
+      // A key the types refuse can still come at run time, from a cast or from plain JavaScript.
+      expect(Strings.text(key as TextKey)).toBe(key);
     },
   );
+
+  test('a misspelt key is refused by the type check', () => {
+    // @ts-expect-error "see" is not a key: keys are case-sensitive.
+    expect(Strings.text('see')).toBe('see');
+  });
 });
 
 describe('initialize', () => {

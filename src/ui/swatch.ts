@@ -1,14 +1,5 @@
-// No imports: the picture script reads this file as well as the app.
+// The values sit in swatch_colours.js, plain JavaScript that app.config.ts can read as well.
+import { orange as colours } from './swatch_colours';
+
 /** The app's one colour swatch: orange, with its primary shade at 500. */
-export const orange = {
-  50: '#FFF3E0',
-  100: '#FFE0B2',
-  200: '#FFCC80',
-  300: '#FFB74D',
-  400: '#FFA726',
-  500: '#FF9800',
-  600: '#FB8C00',
-  700: '#F57C00',
-  800: '#EF6C00',
-  900: '#E65100',
-} as const;
+export const orange = colours;

@@ -6,6 +6,6 @@ export function setPageLanguage(_language: string): void {}
 
 /**
  * The web knows its visitor's language before the first drawing; a phone answers the
- * locale query before anyone can read the screen, so it starts in English as it always has.
+ * locale query before anyone can read the screen, so it starts in English.
  */
 export function adoptBrowserLanguage(): void {}

@@ -1,4 +1,4 @@
-import { browserLanguageTag } from '../platform/device_locale.web';
+import { browserLanguageTag } from '../strings/languages';
 import { Strings } from '../strings/strings';
 
 /**
@@ -12,13 +12,13 @@ export function setPageLanguage(language: string): void {
 
 /**
  * Starts the interface in the browser's language, before the first drawing: the
- * pre-rendered page was already drawn in it (scripts/web/prerender.mjs picks it by the
- * same rule), so hydration finds the same text, and the locale query's answer later
- * changes nothing. A browser that names no language, or a language too short, stays in
+ * pre-rendered page was already drawn in it (its inline script picks it by the same rule,
+ * from src/strings/languages.ts), so hydration finds the same text, and the locale query's
+ * answer later changes nothing. A browser that names no language, or a language too short, stays in
  * English, as the query's answer would leave it.
  */
 export function adoptBrowserLanguage(): void {
-  const tag = browserLanguageTag();
+  const tag = browserLanguageTag(globalThis.navigator);
   if (tag === undefined) return;
   try {
     Strings.initialize(tag);
