@@ -20,7 +20,7 @@ const ONE_COLUMN_ROWS = 12;
 export const PICTURE_ROWS = 40;
 
 // The page's own sizes, which the picture scales up or down as a whole. A copy of the
-// acrostic's (src/ui/acrostic_parts.tsx): a module read by both the share bundle and the
+// acrostic's (src/ui/acrostic_sizes.ts): a module read by both the share bundle and the
 // result's bundle makes Metro split out a common chunk that the page then loads before its
 // first paint. A test holds the two equal.
 const LETTER_SIZE = 40;
