@@ -212,7 +212,7 @@ export function HomeScreen() {
                 />
               )}
             </Pressable>
-            {/* An alert: read out as it appears, though no live region stood there before. */}
+            {/* An alert: read out as it appears, with no live region waiting on the page for it. */}
             {waitMessage !== '' && (
               <Text role="alert" style={styles.waitMessage}>
                 {waitMessage}

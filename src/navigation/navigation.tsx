@@ -85,7 +85,7 @@ function PushedPage({ route }: StaticScreenProps<Routes['Page']>) {
   const [page] = useState(() => pendingBuilders.get(pageId)?.() ?? null);
   useEffect(() => () => void pendingBuilders.delete(pageId), [pageId]);
   useEffect(() => {
-    // A page restored from a browser address after a reload has no builder any more:
+    // A page restored from a browser address after a reload has lost its builder:
     // show the first page rather than an empty one.
     if (page === null) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [navigation, page]);

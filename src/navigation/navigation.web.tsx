@@ -1,6 +1,6 @@
 // The web's stack: a top bar and a pile of pages kept in step with the browser's history.
-// React Navigation is half of the web build's cold start, and the app needs only push,
-// pop and a top bar, so the web has this small stack behind the same exports instead.
+// React Navigation weighs heavily on the web build's cold start, and the app needs only
+// push, pop and a top bar, so the web has this small stack behind the same exports instead.
 import {
   createContext,
   memo,

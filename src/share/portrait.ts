@@ -120,8 +120,9 @@ function firstRows(meanings: readonly MeaningEntry[], count: number) {
 }
 
 /**
- * The picture's layout: up to 12 rows in one column, scaled to fill the picture; more in two
- * columns, smaller; past 40 rows, the first 39 and an ellipsis in the place of the 40th.
+ * The picture's layout: up to `ONE_COLUMN_ROWS` rows in one column, scaled to fill the
+ * picture; more in two columns, smaller; past `PICTURE_ROWS`, the first ones and an ellipsis
+ * in the place of the last.
  */
 export function portraitLayout(meanings: readonly MeaningEntry[]): PortraitLayout {
   const found = firstRows(meanings, PICTURE_ROWS);
