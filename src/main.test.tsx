@@ -14,7 +14,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { ENGLISH_ADJECTIVES } from './adjectives';
 import { AdsHelper } from './ads_helper';
 import { HomeScreenState, MyApp, type HomeScreenPlatform } from './main';
-import { ResultScreen } from './result';
+import { ResultScreen, ResultScreenState } from './result';
 import { adSession } from './ads/ad_session';
 import type { PrivacyOptionsPort } from './ads/privacy_options_types';
 import { INTERSTITIAL_SPACING_MS } from './ads/presentation_gate';
@@ -438,6 +438,43 @@ describe('the app', () => {
 
       expect(pages()).toHaveLength(2);
     });
+  });
+
+  describe('a result page that cannot be drawn', () => {
+    test.each([
+      ['en-US', 'Your name', 'SEE', 'This page could not be shown.', 'Back'],
+      ['fr-FR', 'Ton prénom', 'VOIR', "Cette page n'a pas pu être affichée.", 'Retour'],
+    ])(
+      'in %s says so, leads back home with the name kept, and is logged once',
+      async (locale, hint, see, message, back) => {
+        deviceLocale(locale);
+        const failure = new Error('the acrostic could not be drawn');
+        const draw = jest
+          .spyOn(ResultScreenState.prototype, 'displayNameSignification')
+          .mockImplementation(() => {
+            throw failure;
+          });
+        const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+        await renderAsync(<MyApp />);
+        const input = await screen.findByLabelText(hint);
+        await fireEventAsync.changeText(input, 'Anna');
+        await fireEventAsync.press(screen.getByRole('button', { name: see }));
+
+        expect(await screen.findByRole('alert')).toHaveTextContent(message);
+        // The native top bar stays above it, with its own back arrow.
+        expect(topBarTitles()).toHaveLength(2);
+        expect(log.mock.calls.filter((args) => args.includes(failure))).toHaveLength(1);
+
+        await fireEventAsync.press(screen.getByRole('button', { name: back }));
+        await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+        expect(topBarTitles()).toHaveLength(1);
+        expect(screen.getByLabelText(hint)).toHaveProp('value', 'Anna');
+        // Home still works: See opens a page that can be drawn.
+        draw.mockRestore();
+        await fireEventAsync.press(screen.getByRole('button', { name: see }));
+        expect(await screen.findAllByTestId('acrostic-row')).toHaveLength(4);
+      },
+    );
   });
 
   test('See with an empty input opens nothing', async () => {

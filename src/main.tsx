@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -9,8 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
-  type TextStyle,
   View,
 } from 'react-native';
 
@@ -18,7 +16,6 @@ import { AdsHelper } from './ads_helper';
 import { privacyOptions } from './ads/privacy_options';
 import type { PrivacyOptionsPort } from './ads/privacy_options_types';
 import { queryDeviceLocale } from './platform/device_locale';
-import { takeOverEarlyInput } from './web/early_input';
 import { adoptBrowserLanguage, setPageLanguage } from './web/page_language';
 import { PrivacyPolicyLink } from './platform/privacy_policy_link';
 import { useScreenReaderFocus } from './navigation/screen_reader_focus';
@@ -37,6 +34,7 @@ import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
 import { ScreenBackground } from './ui/screen_background';
 import { footerLinkStyles } from './ui/footer_link_styles';
+import { NameInput } from './ui/name_input';
 import { textFace } from './ui/text_face';
 import { colors } from './ui/theme';
 
@@ -188,9 +186,11 @@ export function HomeScreen() {
               <Text style={styles.secondTitle}>{Strings.text('HomeTitle2').toUpperCase()}</Text>
             </Text>
             <NameInput
-              state={state}
               name={state.nameController.text}
               hint={hint}
+              onNameChanged={state.onNameChanged}
+              onSelectionChanged={state.onSelectionChanged}
+              onSeePressed={state.onSeePressed}
               // Enter ends editing; on the web the focus then goes on to See, where a
               // keyboard user continues, rather than to the page body. See is not pressed.
               onSubmitEditing={Platform.OS === 'web' ? () => seeButton.current?.focus() : undefined}
@@ -212,7 +212,7 @@ export function HomeScreen() {
                 />
               )}
             </Pressable>
-            {/* An alert: read out as it appears, though no live region stood there before. */}
+            {/* An alert: read out as it appears, with no live region waiting on the page for it. */}
             {waitMessage !== '' && (
               <Text role="alert" style={styles.waitMessage}>
                 {waitMessage}
@@ -238,71 +238,6 @@ export function HomeScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
-  );
-}
-
-/**
- * The name input. Its focused look is its own state, so that gaining or losing the focus
- * redraws the input alone: the browser takes the focus from it as the result page covers
- * home, and redrawing the whole card then would hold back the frames after the rows.
- */
-function NameInput({
-  state,
-  name,
-  hint,
-  onSubmitEditing,
-}: {
-  state: HomeScreenState;
-  name: string;
-  hint: string;
-  onSubmitEditing?: () => void;
-}) {
-  // Only the look of the focused input: the browser's own focus box clashes with the card.
-  const [focused, setFocused] = useState(false);
-  // On the web the screen may first have been HTML: what was done there carries over.
-  const input = useRef<TextInput>(null);
-  // In the commit that hydrates the page, before it is drawn again: until then the page's
-  // script holds back every See press, so the page only comes alive here.
-  useLayoutEffect(
-    () =>
-      takeOverEarlyInput(input.current, {
-        text: state.onNameChanged,
-        focused: () => setFocused(true),
-        seePressed: state.onSeePressed,
-      }),
-    [state],
-  );
-  return (
-    <TextInput
-      ref={input}
-      testID="name-input"
-      style={[
-        styles.input,
-        name.length === 0 && styles.inputHint,
-        focused && styles.inputFocused,
-        Platform.OS === 'web' && styles.noFocusRing,
-      ]}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      value={name}
-      onChangeText={state.onNameChanged}
-      onSelectionChange={state.onSelectionChanged}
-      placeholder={hint}
-      placeholderTextColor={colors.hint}
-      aria-label={hint}
-      cursorColor={colors.cursor}
-      selectionColor={colors.cursor}
-      multiline={false}
-      numberOfLines={1}
-      keyboardType="default"
-      autoCapitalize="sentences"
-      autoCorrect
-      spellCheck
-      autoFocus={false}
-      returnKeyType="done"
-      submitBehavior="blurAndSubmit"
-      onSubmitEditing={onSubmitEditing}
-    />
   );
 }
 
@@ -338,30 +273,6 @@ const styles = StyleSheet.create({
   headline: { ...textFace, textAlign: 'center', fontWeight: '700' },
   firstTitle: { fontSize: 27, color: colors.firstTitle },
   secondTitle: { fontSize: 21, color: colors.secondTitle },
-  // Across the card on a phone; on a tablet or a desktop no wider than a name needs.
-  input: {
-    ...textFace,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 480,
-    textAlign: 'center',
-    fontSize: 21,
-    fontWeight: '700',
-    letterSpacing: 1,
-    color: colors.typedText,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.cursor,
-  },
-  inputHint: { fontStyle: 'italic' },
-  inputFocused: {
-    borderBottomWidth: 2,
-    borderBottomColor: colors.firstTitle,
-    marginBottom: -1,
-    backgroundColor: colors.inputFocused,
-  },
-  // The focused look above replaces the browser's focus ring (a style only the web knows).
-  noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
   seeButton: {
     backgroundColor: colors.primary,
     borderRadius: 8,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Meaning, type MeaningEntry } from './models/meaning';
+import type { MeaningEntry } from './models/meaning';
 import { adjectivesLanguage, NameMeanings } from './name_meanings';
 import { useTopBarTitle } from './navigation/navigation';
 import { useShareSheet } from './share/share_sheet';
@@ -12,6 +12,9 @@ import { Acrostic } from './ui/acrostic';
 import { ScreenBackground } from './ui/screen_background';
 import { ShareNoticeView } from './share/share_notice';
 import { ShareButton } from './share/share_button';
+
+// Drawn out of sight on the web before the first See; it belongs to this module's bundle.
+export { ResultWarmUp } from './web/result_warm_up';
 
 /**
  * The result page's state: the name, and its meanings once the page has first been drawn.
@@ -82,25 +85,3 @@ export function ResultScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({ body: { flex: 1 } });
-
-// Fixed rows, never random words: enough for each layout of the acrostic, the long one past
-// the number laid out whole.
-const FEW_ROWS: MeaningEntry[] = [new Meaning('a', 'able'), null, new Meaning('b', 'bold')];
-const MANY_ROWS: MeaningEntry[] = Array.from({ length: 401 }, (_, index) =>
-  index % 2 === 1 ? null : new Meaning('a', 'able'),
-);
-
-/**
- * What the result page draws, with placeholder rows and no top bar: rendered once where
- * nobody sees it, so that the page's first real drawing finds its code already compiled.
- */
-export function ResultWarmUp() {
-  return (
-    <>
-      <Acrostic meanings={FEW_ROWS} language="en" />
-      <Acrostic meanings={MANY_ROWS} language="en" />
-      <ShareNoticeView text="" download={null} count={0} />
-      <ShareButton action={{ label: '', onPress: () => {} }} />
-    </>
-  );
-}

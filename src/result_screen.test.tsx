@@ -4,7 +4,7 @@ import { Meaning, type MeaningEntry } from './models/meaning';
 import { ResultScreenState } from './result';
 import { Strings } from './strings/strings';
 import { hostChildren, hostParent, scrollContentStyle, shownStyle } from './testing/shown_style';
-import { Acrostic } from './ui/acrostic';
+import { Acrostic, WHOLE_LAYOUT_LIMIT } from './ui/acrostic';
 
 beforeEach(() => Strings.initialize('en'));
 
@@ -88,23 +88,33 @@ describe('an acrostic row', () => {
     expect(restText).not.toBeVisible();
   });
 
+  // Rows and gaps take turns, a row first and last: the most rows a name laid out whole has.
+  const mostWholeRows = Math.floor((WHOLE_LAYOUT_LIMIT + 1) / 2);
+  const nameOf = (length: number) => 'Ana'.repeat(Math.ceil(length / 3)).slice(0, length);
+
   test.each([
-    ['laid out whole', 'Ana'],
-    ['virtualised', 'Ana'.repeat(50)],
-  ])('the rows of a name %s are the items of one list, the gaps none', async (_, name) => {
-    const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
-    await renderAsync(<Acrostic meanings={meanings} language="en" />);
-    const items = screen.getAllByRole('listitem');
-    expect(items.map((item) => item.props['aria-label']).join('')).toBe(
-      name.slice(0, items.length),
-    );
-    expect(items.every((item) => item.props.accessibilityLanguage === 'en')).toBe(true);
-    // Every row, and only rows, are items, all of the same list.
-    expect(screen.getAllByTestId('acrostic-row', { includeHiddenElements: true })).toEqual(items);
-    const lists = new Set(items.map(enclosingList));
-    expect(lists.size).toBe(1);
-    expect([...lists][0]).not.toBeNull();
-  });
+    ['a short name', 'whole', nameOf(3)],
+    ['the longest name laid out whole', 'whole', nameOf(mostWholeRows)],
+    ['the shortest name virtualised', 'virtualised', nameOf(mostWholeRows + 1)],
+  ])(
+    '%s is drawn %s: its rows are the items of one list, the gaps none',
+    async (_, drawn, name) => {
+      const meanings = entries(...[...name].map((letter) => new Meaning(letter, '')));
+      await renderAsync(<Acrostic meanings={meanings} language="en" />);
+      const items = screen.getAllByRole('listitem');
+      // The whole layout draws every row; the virtualised list only those near the viewport.
+      expect(items.length === name.length ? 'whole' : 'virtualised').toBe(drawn);
+      expect(items.map((item) => item.props['aria-label']).join('')).toBe(
+        name.slice(0, items.length),
+      );
+      expect(items.every((item) => item.props.accessibilityLanguage === 'en')).toBe(true);
+      // Every row, and only rows, are items, all of the same list.
+      expect(screen.getAllByTestId('acrostic-row', { includeHiddenElements: true })).toEqual(items);
+      const lists = new Set(items.map(enclosingList));
+      expect(lists.size).toBe(1);
+      expect([...lists][0]).not.toBeNull();
+    },
+  );
 
   test('a gap of 10 stands between neighbouring rows and nowhere else', async () => {
     const meanings = entries(

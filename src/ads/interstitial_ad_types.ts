@@ -2,19 +2,6 @@
 // (interstitial_ad.ts) and the web's (interstitial_ad.web.ts). Types live here, in a
 // file without a platform suffix, so that every platform imports the same ones.
 
-/** Every kind of event an interstitial ad reports to its listener. */
-export const AD_EVENT_KINDS = [
-  'loaded',
-  'failedToLoad',
-  'clicked',
-  'impression',
-  'opened',
-  'leftApplication',
-  'closed',
-] as const;
-
-export type AdEventKind = (typeof AD_EVENT_KINDS)[number];
-
 /**
  * One event of an ad. `failedToLoad` carries a short reason code for debugging
  * ("no-fill", "network-error", "timeout", "no-consent", "no-web-sdk", "no-native-module", ...);
@@ -22,7 +9,9 @@ export type AdEventKind = (typeof AD_EVENT_KINDS)[number];
  */
 export type AdEvent =
   | { readonly kind: 'failedToLoad'; readonly reason: string }
-  | { readonly kind: Exclude<AdEventKind, 'failedToLoad'> };
+  | {
+      readonly kind: 'loaded' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
+    };
 
 /** Receives the events of one ad. Called later, never from inside `load()` or `show()`. */
 export type AdListener = (event: AdEvent) => void;
@@ -41,6 +30,3 @@ export interface InterstitialAdClient {
    */
   show(): Promise<boolean>;
 }
-
-/** The factory each platform's client module exports. */
-export type CreateInterstitialAd = (adUnitId: string, listener: AdListener) => InterstitialAdClient;

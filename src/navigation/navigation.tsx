@@ -22,6 +22,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { navigationTheme } from './navigation_theme';
 import type { PageBuilder } from './page_builder';
+import { PageErrorBoundary } from './page_error_boundary';
 import { colors } from '../ui/theme';
 import { useScreenReaderFocus } from './screen_reader_focus';
 
@@ -84,7 +85,7 @@ function PushedPage({ route }: StaticScreenProps<Routes['Page']>) {
   const [page] = useState(() => pendingBuilders.get(pageId)?.() ?? null);
   useEffect(() => () => void pendingBuilders.delete(pageId), [pageId]);
   useEffect(() => {
-    // A page restored from a browser address after a reload has no builder any more:
+    // A page restored from a browser address after a reload has lost its builder:
     // show the first page rather than an empty one.
     if (page === null) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [navigation, page]);
@@ -149,6 +150,14 @@ export function AppNavigator({ title, home }: { title: string; home: ComponentTy
                   )
                 : TopBarTitle,
           })}
+          // A page that throws shows a message in its place; a pushed one, a way back too.
+          screenLayout={({ children, navigation, route }) => (
+            <PageErrorBoundary
+              onBack={route.name === 'Page' ? () => navigation.goBack() : undefined}
+            >
+              {children}
+            </PageErrorBoundary>
+          )}
         >
           <Stack.Screen name="Home" component={home} />
           <Stack.Screen name="Page" component={PushedPage} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { Strings } from '../strings/strings';
 import { AppNavigator, useIsOnTop, usePushPage, useTopBarTitle } from './navigation';
 
 /** What the pages of a run did: pages built, pages dropped. */
@@ -74,6 +75,7 @@ async function openApp() {
 }
 
 beforeEach(() => {
+  Strings.initialize('en');
   built = [];
   dropped = [];
 });
@@ -185,8 +187,9 @@ describe('the web stack', () => {
 });
 
 describe('a page that throws while drawing', () => {
+  const failure = new Error('a page that cannot be drawn');
   function Broken(): never {
-    throw new Error('a page that cannot be drawn');
+    throw failure;
   }
 
   function HomeOpeningBroken() {
@@ -202,20 +205,49 @@ describe('a page that throws while drawing', () => {
     );
   }
 
-  test('is left empty: the top bar, its back arrow and home with its input stay', async () => {
-    // React reports the caught error; the boundary is what is under test.
-    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<AppNavigator title="Velmora" home={HomeOpeningBroken} />);
-    await waitFor(() => expect(entryPage()).toBe(0));
-    const input = screen.getByRole('textbox', { name: 'name' });
-    fireEvent.change(input, { target: { value: 'Anna' } });
-    fireEvent.click(screen.getByRole('button', { name: 'See' }));
-    const back = await screen.findByRole('link', { name: 'Velmora, back' });
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Velmora');
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-    fireEvent.click(back);
-    await waitFor(() => expect(isShown(input)).toBe(true));
-    expect(input).toHaveProperty('value', 'Anna');
-    report.mockRestore();
+  test.each([
+    ['English', 'en', 'This page could not be shown.', 'Back'],
+    ['Spanish', 'es', 'No se pudo mostrar esta página.', 'Volver'],
+  ])(
+    'says so in %s, its way back has the focus, and home keeps its input',
+    async (_language, locale, message, back) => {
+      Strings.initialize(locale);
+      // The page's first frame and the task after it, where the stack places the focus.
+      jest.useFakeTimers();
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      render(<AppNavigator title="Velmora" home={HomeOpeningBroken} />);
+      act(() => jest.runOnlyPendingTimers());
+      const input = screen.getByRole('textbox', { name: 'name' });
+      fireEvent.change(input, { target: { value: 'Anna' } });
+      fireEvent.click(screen.getByRole('button', { name: 'See' }));
+      act(() => jest.runAllTimers());
+
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      const goBack = screen.getByRole('button', { name: back });
+      expect(document.activeElement).toBe(goBack);
+      // The top bar stays, with its own back arrow.
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Velmora');
+      expect(screen.getByRole('link', { name: 'Velmora, back' })).toBeTruthy();
+      expect(log.mock.calls.filter((args) => args.includes(failure))).toHaveLength(1);
+
+      jest.useRealTimers();
+      fireEvent.click(goBack);
+      await waitFor(() => expect(isShown(input)).toBe(true));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(input).toHaveProperty('value', 'Anna');
+    },
+  );
+
+  test('a home page that throws shows the message with no way back', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppNavigator title="Velmora" home={Broken} />);
+    expect(screen.getByRole('alert').textContent).toBe('This page could not be shown.');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link', { name: /, back$/ })).toBeNull();
   });
 });

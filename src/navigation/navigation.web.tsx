@@ -1,6 +1,6 @@
 // The web's stack: a top bar and a pile of pages kept in step with the browser's history.
-// React Navigation is half of the web build's cold start, and the app needs only push,
-// pop and a top bar, so the web has this small stack behind the same exports instead.
+// React Navigation weighs heavily on the web build's cold start, and the app needs only
+// push, pop and a top bar, so the web has this small stack behind the same exports instead.
 import {
   createContext,
   memo,
@@ -260,7 +260,7 @@ const PushedPage = memo(function PushedPage({
   return (
     <View ref={container} style={[styles.page, covered && styles.covered]}>
       <PageContext.Provider value={slot}>
-        <PageErrorBoundary>{content}</PageErrorBoundary>
+        <PageErrorBoundary onBack={stack.back}>{content}</PageErrorBoundary>
       </PageContext.Provider>
     </View>
   );
@@ -268,9 +268,11 @@ const PushedPage = memo(function PushedPage({
 
 /**
  * Focuses the page's scrolling view, so that the keyboard's Page Down and arrows scroll
- * it at once; a page without one takes the focus itself.
+ * it at once; a page without one takes the focus itself. A page that has put the focus
+ * somewhere of its own (the way back of one that could not be drawn) keeps it there.
  */
 function focusPage(page: HTMLElement): void {
+  if (page.contains(document.activeElement)) return;
   const scroller = Array.from(page.querySelectorAll<HTMLElement>('*')).find((element) =>
     ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
   );

@@ -8,7 +8,7 @@ import {
   portraitText,
 } from './portrait';
 import { Strings, type Language } from '../strings/strings';
-import { ACROSTIC_SIZES } from '../ui/acrostic_parts';
+import { ACROSTIC_SIZES } from '../ui/acrostic_sizes';
 
 beforeEach(() => Strings.initialize('en'));
 

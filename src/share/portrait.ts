@@ -20,7 +20,7 @@ const ONE_COLUMN_ROWS = 12;
 export const PICTURE_ROWS = 40;
 
 // The page's own sizes, which the picture scales up or down as a whole. A copy of the
-// acrostic's (src/ui/acrostic_parts.tsx): a module read by both the share bundle and the
+// acrostic's (src/ui/acrostic_sizes.ts): a module read by both the share bundle and the
 // result's bundle makes Metro split out a common chunk that the page then loads before its
 // first paint. A test holds the two equal.
 const LETTER_SIZE = 40;
@@ -120,8 +120,9 @@ function firstRows(meanings: readonly MeaningEntry[], count: number) {
 }
 
 /**
- * The picture's layout: up to 12 rows in one column, scaled to fill the picture; more in two
- * columns, smaller; past 40 rows, the first 39 and an ellipsis in the place of the 40th.
+ * The picture's layout: up to `ONE_COLUMN_ROWS` rows in one column, scaled to fill the
+ * picture; more in two columns, smaller; past `PICTURE_ROWS`, the first ones and an ellipsis
+ * in the place of the last.
  */
 export function portraitLayout(meanings: readonly MeaningEntry[]): PortraitLayout {
   const found = firstRows(meanings, PICTURE_ROWS);

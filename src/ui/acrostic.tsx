@@ -1,19 +1,17 @@
 import { ScrollView } from 'react-native';
 
-import {
-  AcrosticItem,
-  AcrosticList,
-  styles,
-  renderContent,
-  WideScroller,
-  type AcrosticProps,
-} from './acrostic_parts';
+import { AcrosticItem, renderContent } from './acrostic_item';
+import { AcrosticList, WideScroller, type AcrosticProps } from './acrostic_list';
+import { acrosticStyles } from './acrostic_styles';
 import { useEndKeptInView } from './keep_end_in_view';
 import { VirtualisedAcrostic } from './virtualised_acrostic';
 
-// Names up to this many entries (rows and gaps) are laid out whole: a plain scroll view
-// paints sooner than a virtualised list, which measures every cell it renders.
-const WHOLE_LAYOUT_LIMIT = 200;
+/**
+ * Names up to this many entries (rows and gaps) are laid out whole; longer ones are
+ * virtualised. A plain scroll view paints sooner than a virtualised list, which measures
+ * every cell it renders.
+ */
+export const WHOLE_LAYOUT_LIMIT = 200;
 
 /**
  * The acrostic: a centred column whose rows all start at its left edge, so the large
@@ -33,8 +31,12 @@ function WholeAcrostic({ meanings, language }: AcrosticProps) {
   const endKeptInView = useEndKeptInView<ScrollView>();
   return (
     <WideScroller>
-      <ScrollView {...endKeptInView} style={styles.tall} contentContainerStyle={styles.column}>
-        <AcrosticList language={language} style={styles.centred}>
+      <ScrollView
+        {...endKeptInView}
+        style={acrosticStyles.tall}
+        contentContainerStyle={acrosticStyles.column}
+      >
+        <AcrosticList language={language} style={acrosticStyles.centred}>
           {meanings.map((entry, index) => (
             <AcrosticItem key={index} item={entry} language={language}>
               {renderContent(entry)}

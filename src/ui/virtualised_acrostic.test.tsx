@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { Meaning, type MeaningEntry } from '../models/meaning';
 import { shownStyle } from '../testing/shown_style';
-import { ABOVE_ROWS, GAP, ROW } from './acrostic_parts';
+import { ABOVE_ROWS, GAP, ROW } from './acrostic_sizes';
 import { VirtualisedAcrostic, entryLayout } from './virtualised_acrostic';
 
 /** A list of meanings as the picks would make it: a gap between neighbours. */

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   PixelRatio,
+  Platform,
   ScrollView,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,21 +14,13 @@ import {
 } from 'react-native';
 
 import type { MeaningEntry } from '../models/meaning';
-import {
-  ABOVE_ROWS,
-  AcrosticItem,
-  AcrosticList,
-  styles,
-  GAP,
-  INSET,
-  rowHeight,
-  WideScroller,
-  onWeb,
-  renderContent,
-  type AcrosticProps,
-  type CellProps,
-} from './acrostic_parts';
+import { AcrosticItem, renderContent, type CellProps } from './acrostic_item';
+import { AcrosticList, WideScroller, type AcrosticProps } from './acrostic_list';
+import { ABOVE_ROWS, GAP, INSET, rowHeight } from './acrostic_sizes';
+import { acrosticStyles } from './acrostic_styles';
 import { useEndKeptInView } from './keep_end_in_view';
+
+const onWeb = Platform.OS === 'web';
 
 /**
  * The acrostic of a long name: only the rows near the viewport exist at a time, each in its
@@ -84,7 +77,8 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
     [place],
   );
   const listStyle = useMemo(
-    () => (left === undefined ? styles.centred : [styles.placed, { marginLeft: left }]),
+    () =>
+      left === undefined ? acrosticStyles.centred : [acrosticStyles.placed, { marginLeft: left }],
     [left],
   );
 
@@ -120,11 +114,11 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
     <WideScroller onLayout={onScreenLayout}>
       <FlatList
         ref={listRef}
-        style={styles.tall}
+        style={acrosticStyles.tall}
         onLayout={onListViewportLayout}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={acrosticStyles.column}
         data={meanings}
         renderItem={renderItem}
         getItemLayout={getItemLayout}

@@ -46,8 +46,8 @@ function load(): Promise<ResultModule> {
 
 /**
  * The result screen: drawn at once when its code is in, else as soon as it arrives. It waits
- * in its own state rather than suspending: React holds back content revealed after a Suspense
- * fallback by some 300 ms, which a press made before the code arrived would wait through.
+ * in its own state rather than suspending: React throttles content revealed after a Suspense
+ * fallback, a wait that a press made before the code arrived would sit through.
  */
 export function ResultScreen({ name }: { name: string }) {
   const [module, setModule] = useState(loaded);
