@@ -1,4 +1,5 @@
-// The README's layout block is how a newcomer finds a room: it must name what the tree has.
+// The file map in docs/architecture.md is how a newcomer finds a room: it must name what the
+// tree has.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,9 +9,9 @@ const root = join(__dirname, '..');
 type Entry = { path: string; text: string };
 
 /** The block's entries: a path at the start of a line, or a file indented under its folder. */
-function layoutEntries(readme: string): Entry[] {
-  const block = /## How the code is laid out\n\n```\n([\s\S]*?)\n```/.exec(readme)?.[1];
-  if (block === undefined) throw new Error('the README has no layout block');
+function mapEntries(doc: string): Entry[] {
+  const block = /## The file map\n\n```\n([\s\S]*?)\n```/.exec(doc)?.[1];
+  if (block === undefined) throw new Error('docs/architecture.md has no file map block');
   const entries: Entry[] = [];
   let folder = '';
   for (const line of block.split('\n')) {
@@ -31,7 +32,7 @@ function layoutEntries(readme: string): Entry[] {
 const tracked = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' })
   .split('\n')
   .filter((file) => file !== '');
-const entries = layoutEntries(readFileSync(join(root, 'README.md'), 'utf8'));
+const entries = mapEntries(readFileSync(join(root, 'docs/architecture.md'), 'utf8'));
 const named = new Set(entries.map((entry) => entry.path));
 const folders = new Set(tracked.map((file) => `${dirname(file)}/`).filter((dir) => dir !== './'));
 // Folders described as a whole; every other module of the app and the scripts is named.
@@ -43,7 +44,7 @@ const modules = tracked.filter(
     !describedAsAWhole.includes(`${dirname(file)}/`),
 );
 
-describe("the README's layout block", () => {
+describe('the file map', () => {
   test('names only what is there', () => {
     const missing = [...named].filter((path) =>
       path.endsWith('/') ? !folders.has(path) : !tracked.includes(path),
