@@ -89,7 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         // Lets iOS attribute installs from ads without tracking the user.
         skAdNetworkItems: [...SKADNETWORK_IDENTIFIERS],
         // No userTrackingUsageDescription: the app never asks for App Tracking
-        // Transparency (see the README), so it declares no tracking purpose either.
+        // Transparency (docs/ads.md), so it declares no tracking purpose either.
       },
     ],
   ],

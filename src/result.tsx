@@ -50,12 +50,7 @@ export function ResultScreen({ name }: { name: string }) {
   const { sheet, stage } = useShareSheet();
   // Shares the meanings on the page: by the time Share can be pressed they are drawn.
   const [share] = useState(
-    () =>
-      new PortraitShareState(
-        sheet,
-        () => ({ meanings: state.meanings ?? [], language: state.meaningsLanguage }),
-        redraw,
-      ),
+    () => new PortraitShareState(sheet, () => ({ meanings: state.meanings ?? [] }), redraw),
   );
   useEffect(() => () => share.dispose(), [share]);
   // Looked up at every drawing, so the top bar follows the current language.

@@ -18,7 +18,7 @@ import type { AdLibrary } from './ad_library';
 /**
  * What every consent information request passes: nothing. To see the consent form on a
  * test device outside the EEA, set `debugGeography` and `testDeviceIdentifiers` here
- * for a local build only (the README says how).
+ * for a local build only (docs/ads.md says how).
  */
 export const CONSENT_REQUEST_OPTIONS: AdsConsentInfoOptions = {};
 

@@ -1,5 +1,6 @@
 // The web's privacy options: no ad SDK, so no consent to ask for and no privacy options.
 import { privacyOptions } from './privacy_options';
+import { flush } from '../testing/flush';
 
 // Loading the native-only library on the web breaks the web bundle.
 jest.mock('react-native-google-mobile-ads', () => {
@@ -7,11 +8,13 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 test('never asks for the privacy options entry point, and opening them does nothing', async () => {
+  jest.useFakeTimers();
   const required: boolean[] = [];
   const stop = privacyOptions.watchRequired((value) => required.push(value));
   privacyOptions.open();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
 
   expect(required).toEqual([]);
   expect(() => stop()).not.toThrow();
+  jest.useRealTimers();
 });

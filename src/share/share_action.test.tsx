@@ -53,7 +53,6 @@ describe("the result page's Share button", () => {
     const [source] = mockShare.mock.calls[0]!;
     const shared = source.meanings.flatMap((entry) => (entry === null ? [] : [entry.adjective]));
     expect(shared).toEqual(words);
-    expect(source.language).toBe('en');
     expect(picks).not.toHaveBeenCalled();
     expect(fakeGoogleMobileAds.calls).toEqual(adCalls);
     expect(rowWords()).toEqual(words);
@@ -132,11 +131,7 @@ describe('the Share notice', () => {
     const share = jest.fn<Promise<ShareOutcome>, [PortraitSource]>();
     for (const outcome of outcomes) share.mockResolvedValueOnce(outcome);
     const redraw = jest.fn();
-    const state = new PortraitShareState(
-      { share },
-      () => ({ meanings: [], language: 'en' }),
-      redraw,
-    );
+    const state = new PortraitShareState({ share }, () => ({ meanings: [] }), redraw);
     return { state, redraw };
   }
 

@@ -4,7 +4,7 @@ import type {
   ShareOutcome,
   ShareSheet,
 } from './share_sheet_types';
-import { Strings } from '../strings/strings';
+import { Strings, type TextKey } from '../strings/strings';
 
 /**
  * What the page says after a share: nothing, that the text was copied, that the clipboard
@@ -24,7 +24,7 @@ export type ShareNotice =
  */
 export const NOTICE_MS = 6_000;
 
-const NOTICE_TEXT = {
+const NOTICE_TEXT: Readonly<Record<NonNullable<ShareNotice>['kind'], TextKey>> = {
   copied: 'Copied',
   copyRefused: 'CopyRefused',
   failed: 'ShareFailed',

@@ -51,7 +51,7 @@ async function share({ background = true } = {}): Promise<ShareOutcome> {
   await renderAsync(<Page />);
   let outcome: Promise<ShareOutcome> | undefined;
   await act(async () => {
-    outcome = sheet!.share({ meanings, language: 'en' });
+    outcome = sheet!.share({ meanings });
   });
   // The off-screen portrait: laid out, its background in.
   const picture = screen.UNSAFE_getByProps({ collapsable: false });

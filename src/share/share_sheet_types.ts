@@ -1,9 +1,8 @@
 import type { MeaningEntry } from '../models/meaning';
 
-/** What the result page shares: its rows as drawn, and the language of their words. */
+/** What the result page shares: its rows as drawn. */
 export interface PortraitSource {
   readonly meanings: readonly MeaningEntry[];
-  readonly language: string;
 }
 
 /** A picture offered for saving where the browser has no share sheet. */

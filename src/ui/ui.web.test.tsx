@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { Meaning } from '../models/meaning';
-import { Acrostic } from './acrostic';
+import { Acrostic, WHOLE_LAYOUT_LIMIT } from './acrostic';
 import { ScreenBackground } from './screen_background';
 
 // The web build packs the picture as its address; jest's own asset stub has none.
@@ -40,7 +40,10 @@ describe('on the web', () => {
   });
 
   test('a long acrostic, only partly on the page, tells each row its place among them all', () => {
-    const letters = 'abcdefghij'.repeat(15);
+    // Just past the limit: the fewest rows that still take the virtualised list.
+    const letters = 'abcdefghij'
+      .repeat(WHOLE_LAYOUT_LIMIT)
+      .slice(0, Math.ceil(WHOLE_LAYOUT_LIMIT / 2) + 1);
     const meanings = Array.from(letters).flatMap((letter, index) => [
       ...(index > 0 ? [null] : []),
       new Meaning(letter, letter === 'a' ? 'Amusant' : ''),
