@@ -32,6 +32,7 @@ import { ResultScreen, warmUpResultScreen, whenResultScreenReady } from './web/r
 import type { ResultWait } from './web/result_loader_types';
 import { Strings } from './strings/strings';
 import { TextEditingController, trimWhiteSpace } from './text';
+import { raisedButtonStyles } from './ui/raised_button_styles';
 import { ScreenBackground } from './ui/screen_background';
 import { footerLinkStyles } from './ui/footer_link_styles';
 import { NameInput } from './ui/name_input';
@@ -201,7 +202,11 @@ export function HomeScreen() {
               role="button"
               aria-busy={resultWait === 'loading'}
               onPress={state.onSeePressed}
-              style={({ pressed }) => [styles.seeButton, pressed && styles.seeButtonPressed]}
+              style={({ pressed }) => [
+                raisedButtonStyles.button,
+                styles.seeShadow,
+                pressed && raisedButtonStyles.pressed,
+              ]}
             >
               <Text style={styles.seeLabel}>{Strings.text('See').toUpperCase()}</Text>
               {resultWait === 'loading' && (
@@ -273,17 +278,7 @@ const styles = StyleSheet.create({
   headline: { ...textFace, textAlign: 'center', fontWeight: '700' },
   firstTitle: { fontSize: 27, color: colors.firstTitle },
   secondTitle: { fontSize: 21, color: colors.secondTitle },
-  seeButton: {
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    minWidth: 120,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
-  },
-  seeButtonPressed: { backgroundColor: colors.primaryPressed },
+  seeShadow: { boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)' },
   seeLabel: {
     ...textFace,
     color: colors.buttonLabel,

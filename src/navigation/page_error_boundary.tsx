@@ -2,6 +2,7 @@ import { Component, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../strings/strings';
+import { raisedButtonStyles } from '../ui/raised_button_styles';
 import { textFace } from '../ui/text_face';
 import { colors } from '../ui/theme';
 
@@ -47,7 +48,10 @@ function PageFailed({ onBack }: { onBack?: () => void }) {
           ref={button}
           role="button"
           onPress={onBack}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          style={({ pressed }) => [
+            raisedButtonStyles.button,
+            pressed && raisedButtonStyles.pressed,
+          ]}
         >
           <Text style={styles.label}>{Strings.text('GoBack')}</Text>
         </Pressable>
@@ -59,16 +63,6 @@ function PageFailed({ onBack }: { onBack?: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   message: { ...textFace, fontSize: 18, color: colors.bodyText, textAlign: 'center' },
-  // The app's orange with dark text, which reads where white on it would be too faint.
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    minWidth: 120,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonPressed: { backgroundColor: colors.primaryPressed },
+  // Dark on the orange, which reads where white on it would be too faint.
   label: { ...textFace, fontSize: 16, fontWeight: '700', color: colors.onPrimary },
 });
