@@ -2,8 +2,8 @@
 // the web export: the privacy policy, one static page per language (where
 // src/platform/privacy_pages.ts places them) naming the publisher and the contact, and
 // app-ads.txt when the build carries a live AdMob app id. The pages need no script: plain
-// HTML with their style inline. A publishing build (VELMORA_RELEASE=1) refuses to run without the
-// publisher, the contact and the live app ids (config/build_settings.js).
+// HTML with their style inline. A publishing build (VELMORA_RELEASE=1) refuses to run
+// without the publisher, the contact and the live app ids (config/build_settings.js).
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';

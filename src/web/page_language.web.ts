@@ -14,8 +14,8 @@ export function setPageLanguage(language: string): void {
  * Starts the interface in the browser's language, before the first drawing: the
  * pre-rendered page was already drawn in it (its inline script picks it by the same rule,
  * from src/strings/languages.ts), so hydration finds the same text, and the locale query's
- * answer later changes nothing. A browser that names no language, or a language too short, stays in
- * English, as the query's answer would leave it.
+ * answer later changes nothing. A browser that names no language, or a language too short,
+ * stays in English, as the query's answer would leave it.
  */
 export function adoptBrowserLanguage(): void {
   const tag = browserLanguageTag(globalThis.navigator);
