@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import { AdsHelper } from './ads_helper';
@@ -159,7 +159,7 @@ export function HomeScreen() {
   const language = Strings.locale;
   useEffect(() => setPageLanguage(language), [language]);
   // Back from the result page, a screen reader lands on See again.
-  const seeButton = useRef<View>(null);
+  const seeButton = useRef<ViewInstance>(null);
   useScreenReaderFocus(seeButton, 'return');
 
   const hint = Strings.text('YourName');
@@ -249,12 +249,7 @@ export function HomeScreen() {
 /** The root: the app's title, looked up once for the whole run, and the navigation stack. */
 export function MyApp() {
   const [title] = useState(() => Strings.text('AppName'));
-  return (
-    <>
-      <StatusBar style="dark" />
-      <AppNavigator title={title} home={HomeScreen} />
-    </>
-  );
+  return <AppNavigator title={title} home={HomeScreen} />;
 }
 
 export function main(): void {

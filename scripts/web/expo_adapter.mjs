@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 /** The @expo/cli release whose internals this file uses. */
-export const EXPO_CLI_VERSION = '57.0.35';
+export const EXPO_CLI_VERSION = '58.1.27';
 
 const NAME = 'scripts/web/expo_adapter.mjs';
 

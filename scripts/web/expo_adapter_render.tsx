@@ -1,18 +1,13 @@
 // The bundled half of expo_adapter.mjs: renders an app registered with Expo's web
 // AppRegistry to HTML, with the style sheet react-native-web gathered on the way. Both are
 // private to Expo and react-native-web; expo_adapter.mjs checks the release they come from.
-import ExpoAppRegistry from 'expo/src/launch/AppRegistry';
-import type { ReactNode } from 'react';
+// The web's own AppRegistry, the very module Expo's web entry registers the root with. It is
+// named with its suffix: `expo`'s exports map a path to one file, with no platform twin.
+import AppRegistry from 'expo/build/launch/AppRegistry.web';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 type Sheet = { id: string; textContent: string };
-
-// The web's AppRegistry (AppRegistry.web.tsx), which Expo's web entry registers the root
-// with; the type checker sees the native one.
-const AppRegistry = ExpoAppRegistry as unknown as {
-  getApplication(key: string): { element: ReactNode };
-};
 
 /** The registered app `key` as HTML. */
 export function renderApp(key: string): string {

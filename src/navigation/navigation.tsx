@@ -18,7 +18,8 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, Text, type TextInstance } from 'react-native';
 
 import { navigationTheme } from './navigation_theme';
 import type { PageBuilder } from './page_builder';
@@ -98,7 +99,7 @@ interface TitleProps {
 }
 
 /** The top bar's title on phones, drawn by the app so that a screen reader can be sent to it. */
-function TopBarTitle({ children, tintColor, ref }: TitleProps & { ref?: Ref<Text> }) {
+function TopBarTitle({ children, tintColor, ref }: TitleProps & { ref?: Ref<TextInstance> }) {
   return (
     <Text
       ref={ref}
@@ -120,7 +121,7 @@ function PushedPageTitle({
   screen,
   ...props
 }: TitleProps & { screen: NativeStackNavigationProp<Routes> }) {
-  const title = useRef<Text>(null);
+  const title = useRef<TextInstance>(null);
   useScreenReaderFocus(title, 'arrival', screen);
   return <TopBarTitle ref={title} {...props} />;
 }
@@ -132,6 +133,7 @@ function PushedPageTitle({
 export function AppNavigator({ title, home }: { title: string; home: ComponentType }) {
   return (
     <DefaultTitle.Provider value={title}>
+      <StatusBar style="dark" />
       <NavigationContainer theme={navigationTheme}>
         <Stack.Navigator
           screenOptions={({ route, navigation }) => ({

@@ -14,7 +14,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { textFace } from '../ui/text_face';
 import { colors } from '../ui/theme';
@@ -240,7 +240,7 @@ const PushedPage = memo(function PushedPage({
     [page.id, stack],
   );
   const [content] = useState(page.build);
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   useEffect(() => {
     // Once the page's first frame is on screen: an animation frame callback still runs
     // before that frame is drawn, and looking for the scrolling view there (every element's

@@ -1,5 +1,5 @@
 import { Component, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Strings } from '../strings/strings';
 import { raisedButtonStyles } from '../ui/raised_button_styles';
@@ -34,7 +34,7 @@ export class PageErrorBoundary extends Component<
  * a keyboard user can act.
  */
 function PageFailed({ onBack }: { onBack?: () => void }) {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') button.current?.focus();
   }, []);

@@ -21,7 +21,7 @@ beforeEach(() => {
   Strings.initialize('en');
   deviceLocale('en-US');
   config.extra = { privacyPolicyUrl: URL };
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(() => {
   config.extra = extraBefore;

@@ -1,7 +1,7 @@
 // The shared picture on phones: views laid out from the portrait's layout, drawn off the
 // screen and captured into a PNG of exactly the picture's pixels.
 import { useEffect, useMemo, useRef, type Ref } from 'react';
-import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { ELLIPSIS, type PortraitLayout, type PortraitRow } from './portrait';
 import { backgroundStyles } from '../ui/screen_background_styles';
@@ -15,7 +15,7 @@ interface PortraitPictureProps {
   layout: PortraitLayout;
   /** Called once the view is laid out and its background is in (or failed to come). */
   onReady: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 /**

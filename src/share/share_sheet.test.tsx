@@ -72,7 +72,7 @@ describe('the phones’ share sheet', () => {
   test('on iOS sends the captured picture and the text, then deletes the picture', async () => {
     const sheet = jest.spyOn(Share, 'share').mockImplementation(async () => {
       expect(mockFiles.has(FILE)).toBe(true);
-      return { action: Share.sharedAction };
+      return { action: Share.sharedAction, activityType: undefined };
     });
     expect(await share()).toEqual({ kind: 'shared' });
     expect(captureRef).toHaveBeenCalledWith(
@@ -86,14 +86,18 @@ describe('the phones’ share sheet', () => {
   });
 
   test('a dismissed sheet is a cancel, and the picture goes all the same', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     expect(await share()).toEqual({ kind: 'cancelled' });
     expect(mockFiles.size).toBe(0);
   });
 
   test('a background that never loads holds the sheet back for a bounded wait only', async () => {
     jest.useFakeTimers();
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     try {
       expect(await share({ background: false })).toEqual({ kind: 'shared' });
     } finally {

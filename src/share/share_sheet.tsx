@@ -3,7 +3,7 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { Platform, Share, type View } from 'react-native';
+import { Platform, Share, type ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { portraitLayout, portraitText, type PortraitLayout } from './portrait';
@@ -27,7 +27,7 @@ interface ShareJob {
  * sheet ends.
  */
 async function openShareSheet(
-  view: RefObject<View | null>,
+  view: RefObject<ViewInstance | null>,
   { layout, text }: ShareJob,
 ): Promise<ShareOutcome> {
   let file: string | null = null;
@@ -72,7 +72,7 @@ function deleteQuietly(uri: string): void {
  */
 export function useShareSheet(): { sheet: ShareSheet; stage: ReactElement | null } {
   const [job, setJob] = useState<ShareJob | null>(null);
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
   const sheet = useMemo<ShareSheet>(
     () => ({
       share: (source: PortraitSource) =>

@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 import { AcrosticItem, renderContent } from './acrostic_item';
 import { AcrosticList, WideScroller, type AcrosticProps } from './acrostic_list';
@@ -28,7 +28,7 @@ export function Acrostic({ meanings, language }: AcrosticProps) {
 }
 
 function WholeAcrostic({ meanings, language }: AcrosticProps) {
-  const endKeptInView = useEndKeptInView<ScrollView>();
+  const endKeptInView = useEndKeptInView<ScrollViewInstance>();
   return (
     <WideScroller>
       <ScrollView

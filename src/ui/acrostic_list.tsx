@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -65,7 +66,8 @@ export function AcrosticList({
   // out the text direction from it through Intl.Locale, an answer it never keeps for a
   // left-to-right language, which would slow a phone's first See.
   const setLanguage = useCallback(
-    (list: View | null) => (list as unknown as Element | null)?.setAttribute('lang', language),
+    (list: ViewInstance | null) =>
+      (list as unknown as Element | null)?.setAttribute('lang', language),
     [language],
   );
   return (

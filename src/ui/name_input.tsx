@@ -1,5 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { takeOverEarlyInput } from '../web/early_input';
 import { textFace } from './text_face';
@@ -33,7 +39,7 @@ export function NameInput({
   // Only the look of the focused input: the browser's own focus box clashes with the card.
   const [focused, setFocused] = useState(false);
   // On the web the screen may first have been HTML: what was done there carries over.
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // In the commit that hydrates the page, before it is drawn again: until then the page's
   // script holds back every See press, so the page only comes alive here.
   useLayoutEffect(

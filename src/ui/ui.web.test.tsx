@@ -86,7 +86,7 @@ describe('on the web', () => {
       expect(style.backgroundSize).toBe('cover');
       expect(style.backgroundRepeat).toBe('no-repeat');
       const url = '/assets/background.1a2b.webp';
-      expect(style.backgroundImage).toBe(`url(${url})`);
+      expect(style.backgroundImage).toBe(`url("${url}")`);
       // The same address is preloaded, so the picture is on its way before the first drawing.
       const preloads = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
       expect(Array.from(preloads, (link) => [link.getAttribute('href'), link.as])).toEqual([

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ListRenderItem,
+  type ScrollViewInstance,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -163,7 +164,7 @@ function ListScroller({
   onListLayout,
   ...props
 }: ScrollViewProps & {
-  ref?: Ref<ScrollView>;
+  ref?: Ref<ScrollViewInstance>;
   language: string;
   listStyle: StyleProp<ViewStyle>;
   onListLayout: (event: LayoutChangeEvent) => void;

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewInstance } from 'react-native';
 
 import { drawOutOfSight } from './draw_out_of_sight';
 
 /** Reports whether it stood in the document, and whether it was taken down. */
 function Probe({ report }: { report: (drawing: { attached: boolean }) => () => void }) {
-  const node = useRef<View>(null);
+  const node = useRef<ViewInstance>(null);
   useEffect(() => report({ attached: (node.current as unknown as Element).isConnected }), [report]);
   return (
     <View ref={node} testID="probe">
