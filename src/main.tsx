@@ -1,4 +1,5 @@
-import { registerRootComponent } from 'expo';
+// First: Expo's set-up runs before any other module of the app.
+import { registerRootComponent } from './platform/register_root';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,

@@ -3,7 +3,8 @@
 // See action's ads (ads_helper.ts) and the native client, which loads one ahead.
 import { Platform } from 'react-native';
 
-import { buildExtra, extraField } from '../platform/build_extra';
+import { buildExtra } from '../platform/build_extra';
+import { extraField } from '../platform/extra_field';
 
 /**
  * Google's public AdMob test interstitial units, one per platform: what the app uses

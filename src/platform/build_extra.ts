@@ -6,10 +6,3 @@ import Constants from 'expo-constants';
 export function buildExtra(): unknown {
   return Constants.expoConfig?.extra;
 }
-
-/** The field `name` of `extra`, or undefined where `extra` is no object. */
-export function extraField(extra: unknown, name: string): unknown {
-  return typeof extra === 'object' && extra !== null
-    ? (extra as Record<string, unknown>)[name]
-    : undefined;
-}

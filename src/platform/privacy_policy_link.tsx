@@ -1,7 +1,8 @@
 import { Linking, Pressable, Text } from 'react-native';
 
 import type { Language } from '../strings/languages';
-import { buildExtra, extraField } from './build_extra';
+import { buildExtra } from './build_extra';
+import { extraField } from './extra_field';
 import { privacyPageBelowEnglish } from './privacy_pages';
 import { footerLinkStyles } from '../ui/footer_link_styles';
 
