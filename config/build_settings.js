@@ -26,7 +26,17 @@
  *   policy pages.
  * @property {string | undefined} publisherName Who publishes the app and answers for its
  *   data, named in the privacy policy pages.
+ * @property {string | undefined} publisherAddress The publisher's postal address, printed
+ *   with its name in the policy and the legal notice.
+ * @property {string | undefined} euRepresentative The name and address of the publisher's
+ *   representative in the EU, where it has one (a publisher established outside the EU).
+ * @property {string | undefined} webHost The name and address of the company that hosts
+ *   the website, printed in the legal notice and the policy.
+ * @property {MaxAdContentRating} maxAdContentRating The highest content rating of the ads
+ *   the app may be shown, at most the app's own.
  */
+
+/** @typedef {'G' | 'PG' | 'T' | 'MA'} MaxAdContentRating */
 
 /** Google's public AdMob test app ids: apps built with them only ever get test ads. */
 const TEST_ADMOB_APP_IDS = Object.freeze({
@@ -60,6 +70,31 @@ const CONTACT_EMAIL = {
   description: 'an e-mail address such as "privacy@velmora.app"',
 };
 
+// A postal address, or a name and address, on one line as printed in the pages: letters of
+// any script, digits, spaces and the punctuation of addresses; nothing HTML would read as
+// markup.
+const ADDRESS_CHARACTERS = /^[\p{L}\p{M}0-9][\p{L}\p{M}0-9 .,'’&()/#°-]{0,199}$/u;
+const PUBLISHER_ADDRESS = {
+  pattern: ADDRESS_CHARACTERS,
+  description:
+    'a postal address on one line, such as "12 rue de la Paix, 75002 Paris, France" ' +
+    "(letters, digits, spaces and . , ' & ( ) / # ° -)",
+};
+const NAME_AND_ADDRESS = {
+  pattern: ADDRESS_CHARACTERS,
+  description:
+    'a name and a postal address on one line, such as "Hosting SAS, 2 rue Haute, 59100 ' +
+    'Roubaix, France" (letters, digits, spaces and . , \' & ( ) / # ° -)',
+};
+
+/** The ad network's content ratings, from the mildest; the app asks for the mildest unless told. */
+const MAX_AD_CONTENT_RATINGS = Object.freeze(/** @type {const} */ (['G', 'PG', 'T', 'MA']));
+const DEFAULT_MAX_AD_CONTENT_RATING = 'G';
+const MAX_AD_CONTENT_RATING = {
+  test: (/** @type {string} */ value) => MAX_AD_CONTENT_RATINGS.some((rating) => rating === value),
+  description: 'one of G, PG, T or MA (the highest content rating of the ads shown)',
+};
+
 /** A device id as the ad SDK prints it (a hash), or its EMULATOR keyword. */
 const TEST_DEVICE_ID = /^[A-Za-z0-9-]{1,64}$/;
 
@@ -90,17 +125,20 @@ const STORE_BUILD_VARIABLES = [
   'VELMORA_ADMOB_IOS_APP_ID',
   'VELMORA_PRIVACY_POLICY_URL',
   'VELMORA_PUBLISHER_NAME',
+  'VELMORA_PUBLISHER_ADDRESS',
   'VELMORA_CONTACT_EMAIL',
 ];
 
 /**
  * What a publishing web build (VELMORA_RELEASE=1: the site that serves the privacy policy
- * and app-ads.txt) must be given: who answers for the data, and the live AdMob app ids
- * that app-ads.txt vouches for.
+ * and app-ads.txt) must be given: who answers for the data and where to write to them,
+ * who hosts the site, and the live AdMob app ids that app-ads.txt vouches for.
  */
 const RELEASE_WEB_VARIABLES = [
   'VELMORA_PUBLISHER_NAME',
+  'VELMORA_PUBLISHER_ADDRESS',
   'VELMORA_CONTACT_EMAIL',
+  'VELMORA_WEB_HOST',
   'VELMORA_ADMOB_ANDROID_APP_ID',
   'VELMORA_ADMOB_IOS_APP_ID',
 ];
@@ -128,6 +166,13 @@ function readBuildSettings(env) {
     privacyPolicyUrl: readValue(env, 'VELMORA_PRIVACY_POLICY_URL', PRIVACY_POLICY_URL),
     contactEmail: readValue(env, 'VELMORA_CONTACT_EMAIL', CONTACT_EMAIL),
     publisherName: readValue(env, 'VELMORA_PUBLISHER_NAME', PUBLISHER_NAME),
+    publisherAddress: readValue(env, 'VELMORA_PUBLISHER_ADDRESS', PUBLISHER_ADDRESS),
+    euRepresentative: readValue(env, 'VELMORA_EU_REPRESENTATIVE', NAME_AND_ADDRESS),
+    webHost: readValue(env, 'VELMORA_WEB_HOST', NAME_AND_ADDRESS),
+    maxAdContentRating: /** @type {MaxAdContentRating} */ (
+      readValue(env, 'VELMORA_MAX_AD_CONTENT_RATING', MAX_AD_CONTENT_RATING) ??
+        DEFAULT_MAX_AD_CONTENT_RATING
+    ),
   };
   if (env.EAS_BUILD_PROFILE === 'production') {
     requireLive(
@@ -142,7 +187,8 @@ function readBuildSettings(env) {
       env,
       RELEASE_WEB_VARIABLES,
       'A publishing web build (VELMORA_RELEASE=1)',
-      'its privacy policy must name the publisher and a contact, and its app-ads.txt the live AdMob apps.',
+      'its privacy policy and legal notice must name the publisher, its address, a contact and ' +
+        'the web host, and its app-ads.txt the live AdMob apps.',
     );
   }
   for (const platform of /** @type {const} */ (['android', 'ios'])) {
@@ -190,6 +236,13 @@ function readInterstitialUnits(env) {
   const units = {};
   const android = readValue(env, UNIT_VARIABLES.android, AD_UNIT_ID);
   const ios = readValue(env, UNIT_VARIABLES.ios, AD_UNIT_ID);
+  // A live unit serves its own platform's app only; the same one twice is a copying slip.
+  if (android !== undefined && android === ios && !android.startsWith(TEST_PUBLISHER)) {
+    throw new Error(
+      `${UNIT_VARIABLES.android} and ${UNIT_VARIABLES.ios} are the same unit: an AdMob ad ` +
+        `unit belongs to one platform's app, so each platform needs its own.`,
+    );
+  }
   if (android !== undefined) units.android = android;
   if (ios !== undefined) units.ios = ios;
   return units;
@@ -267,10 +320,15 @@ const BUILD_VARIABLES = Object.freeze([
   'VELMORA_PRIVACY_POLICY_URL',
   'VELMORA_CONTACT_EMAIL',
   'VELMORA_PUBLISHER_NAME',
+  'VELMORA_PUBLISHER_ADDRESS',
+  'VELMORA_EU_REPRESENTATIVE',
+  'VELMORA_WEB_HOST',
+  'VELMORA_MAX_AD_CONTENT_RATING',
 ]);
 
 module.exports = {
   BUILD_VARIABLES,
+  MAX_AD_CONTENT_RATINGS,
   RELEASE_WEB_VARIABLES,
   STORE_BUILD_VARIABLES,
   TEST_ADMOB_APP_IDS,

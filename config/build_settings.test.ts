@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { BUILD_VARIABLES, readBuildSettings } from './build_settings';
 
 const UNIT = 'VELMORA_ADMOB_ANDROID_INTERSTITIAL_UNIT_ID';
@@ -12,6 +15,10 @@ const APP_FORM = '"ca-app-pub-" + 16 digits + "~" + 10 digits';
 const POLICY = 'VELMORA_PRIVACY_POLICY_URL';
 const CONTACT = 'VELMORA_CONTACT_EMAIL';
 const PUBLISHER = 'VELMORA_PUBLISHER_NAME';
+const ADDRESS = 'VELMORA_PUBLISHER_ADDRESS';
+const REPRESENTATIVE = 'VELMORA_EU_REPRESENTATIVE';
+const HOST = 'VELMORA_WEB_HOST';
+const RATING = 'VELMORA_MAX_AD_CONTENT_RATING';
 
 const unitId = 'ca-app-pub-1234567890123456/1234567890';
 const appId = 'ca-app-pub-1234567890123456~1234567890';
@@ -25,6 +32,7 @@ const LIVE = {
   [IOS]: 'ca-app-pub-1234567890123456~0987654321',
   [POLICY]: policyUrl,
   [PUBLISHER]: 'Velmora SAS',
+  [ADDRESS]: '12 rue de la Paix, 75002 Paris, France',
   [CONTACT]: 'privacy@velmora.app',
 };
 
@@ -38,6 +46,11 @@ describe('build settings', () => {
       privacyPolicyUrl: undefined,
       contactEmail: undefined,
       publisherName: undefined,
+      publisherAddress: undefined,
+      euRepresentative: undefined,
+      webHost: undefined,
+      // Ads no stronger than an app for every age, unless told otherwise.
+      maxAdContentRating: 'G',
     });
   });
 
@@ -51,6 +64,10 @@ describe('build settings', () => {
       [POLICY]: 'https://example.org/velmora/privacy.html?lang=en#top',
       [CONTACT]: 'privacy+velmora@example.org',
       [PUBLISHER]: 'Élodie Martín & Fils (Velmora)',
+      [ADDRESS]: 'Calle de Alcalá 42, 2° izq., 28014 Madrid, España',
+      [REPRESENTATIVE]: 'EU Rep GmbH, Hauptstraße 1/3, 10115 Berlin, Deutschland',
+      [HOST]: 'Hosting SAS, 2 rue Haute, 59100 Roubaix, France',
+      [RATING]: 'PG',
       UNRELATED: 'ignored',
     };
 
@@ -62,6 +79,10 @@ describe('build settings', () => {
       privacyPolicyUrl: env[POLICY],
       contactEmail: env[CONTACT],
       publisherName: env[PUBLISHER],
+      publisherAddress: env[ADDRESS],
+      euRepresentative: env[REPRESENTATIVE],
+      webHost: env[HOST],
+      maxAdContentRating: 'PG',
     });
   });
 
@@ -117,6 +138,18 @@ describe('build settings', () => {
       expect(read).toThrow(appName);
     },
   );
+
+  test('the same live unit for both platforms is refused, naming both variables', () => {
+    const read = () =>
+      readBuildSettings({
+        [UNIT]: unitId,
+        [IOS_UNIT]: unitId,
+        [ANDROID]: appId,
+        [IOS]: LIVE[IOS],
+      });
+
+    expect(read).toThrow(`${UNIT} and ${IOS_UNIT} are the same unit`);
+  });
 
   test("Google's test unit goes with any app id", () => {
     const env = { [UNIT]: 'ca-app-pub-3940256099942544/1033173712', [ANDROID]: appId };
@@ -183,6 +216,31 @@ describe('build settings', () => {
   ])(`${PUBLISHER} = %j (%s) is refused`, (value) => {
     expect(() => readBuildSettings({ [PUBLISHER]: value })).toThrow(PUBLISHER);
   });
+
+  // Addresses are printed into pages too, each on one line.
+  test.each([
+    [ADDRESS, '12 rue <b>de la Paix</b>', 'markup'],
+    [ADDRESS, '12 rue de la Paix\n75002 Paris', 'a line break'],
+    [REPRESENTATIVE, 'Rep "GmbH", Berlin', 'quotes'],
+    [HOST, ' Hosting SAS, Roubaix', 'a leading space'],
+    [HOST, 'x'.repeat(201), 'over 200 characters'],
+    [ADDRESS, '', 'empty'],
+  ])('%s = %j (%s) is refused, naming the variable', (name, value) => {
+    expect(() => readBuildSettings({ [name]: value })).toThrow(`${name} must be`);
+  });
+
+  test.each([['G'], ['PG'], ['T'], ['MA']])(`${RATING}=%s is taken`, (rating) => {
+    expect(readBuildSettings({ [RATING]: rating }).maxAdContentRating).toBe(rating);
+  });
+
+  test.each([['g'], ['E'], ['PG-13'], ['M'], [' G'], ['']])(
+    `${RATING}=%j is refused, naming the four ratings`,
+    (rating) => {
+      const read = () => readBuildSettings({ [RATING]: rating });
+      expect(read).toThrow(RATING);
+      expect(read).toThrow('one of G, PG, T or MA');
+    },
+  );
 });
 
 describe('a store build (EAS_BUILD_PROFILE=production)', () => {
@@ -209,9 +267,10 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
         [IOS]: undefined,
         [POLICY]: undefined,
         [PUBLISHER]: undefined,
+        [ADDRESS]: undefined,
         [CONTACT]: undefined,
       },
-      [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, CONTACT],
+      [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, ADDRESS, CONTACT],
     ],
     [
       'no publisher or contact',
@@ -219,6 +278,7 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
       [PUBLISHER, CONTACT],
     ],
     ['no privacy policy', { [POLICY]: undefined }, [POLICY]],
+    ["no publisher's address", { [ADDRESS]: undefined }, [ADDRESS]],
     ['no Android unit', { [UNIT]: undefined }, [UNIT]],
     ['no iOS unit', { [IOS_UNIT]: undefined }, [IOS_UNIT]],
     ['no app ids', { [ANDROID]: undefined, [IOS]: undefined }, [ANDROID, IOS]],
@@ -240,8 +300,8 @@ describe('a store build (EAS_BUILD_PROFILE=production)', () => {
     } catch (error) {
       message = (error as Error).message;
     }
-    const named = [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, CONTACT].filter((name) =>
-      message.includes(name),
+    const named = [UNIT, IOS_UNIT, ANDROID, IOS, POLICY, PUBLISHER, ADDRESS, CONTACT].filter(
+      (name) => message.includes(name),
     );
     expect(named).toEqual(missing);
   });
@@ -270,7 +330,9 @@ describe('a publishing web build (VELMORA_RELEASE=1)', () => {
   const release = {
     VELMORA_RELEASE: '1',
     [PUBLISHER]: 'Velmora SAS',
+    [ADDRESS]: '12 rue de la Paix, 75002 Paris, France',
     [CONTACT]: 'privacy@velmora.app',
+    [HOST]: 'Hosting SAS, 2 rue Haute, 59100 Roubaix, France',
     [ANDROID]: appId,
     [IOS]: 'ca-app-pub-1234567890123456~0987654321',
   };
@@ -284,9 +346,11 @@ describe('a publishing web build (VELMORA_RELEASE=1)', () => {
   });
 
   test.each([
-    ['nothing set', [PUBLISHER, CONTACT, ANDROID, IOS], {}],
+    ['nothing set', [PUBLISHER, ADDRESS, CONTACT, HOST, ANDROID, IOS], {}],
     ['no publisher', [PUBLISHER], {}],
+    ["no publisher's address", [ADDRESS], {}],
     ['no contact', [CONTACT], {}],
+    ['no web host', [HOST], {}],
     ["Google's test app id", [ANDROID], { [ANDROID]: 'ca-app-pub-3940256099942544~3347511713' }],
   ])('fails with %s, naming every missing variable', (_label, missing, change) => {
     const env: Record<string, string> = { ...release, ...change };
@@ -298,9 +362,9 @@ describe('a publishing web build (VELMORA_RELEASE=1)', () => {
     } catch (error) {
       message = (error as Error).message;
     }
-    expect([PUBLISHER, CONTACT, ANDROID, IOS].filter((name) => message.includes(name))).toEqual(
-      missing,
-    );
+    expect(
+      [PUBLISHER, ADDRESS, CONTACT, HOST, ANDROID, IOS].filter((name) => message.includes(name)),
+    ).toEqual(missing);
   });
 
   test.each([['0'], ['true'], ['']])('VELMORA_RELEASE=%j is not a publishing build', (value) => {
@@ -334,5 +398,12 @@ describe('the list of build variables', () => {
     ['a publishing web build', { VELMORA_RELEASE: '1' }],
   ])('names every variable %s reads', (_label, env) => {
     expect(namesRead(env)).toEqual([...BUILD_VARIABLES].sort());
+  });
+
+  // .env.example is the one list a publisher reads: each variable with its form.
+  test('.env.example describes each one that is read', () => {
+    const example = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
+    const described = new Set(example.match(/\bVELMORA_[A-Z_]+/g));
+    expect(BUILD_VARIABLES.filter((name) => !described.has(name))).toEqual([]);
   });
 });

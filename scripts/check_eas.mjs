@@ -22,6 +22,7 @@ const LIVE = {
   VELMORA_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~4444444444',
   VELMORA_PRIVACY_POLICY_URL: 'https://velmora.example/privacy/',
   VELMORA_PUBLISHER_NAME: 'Velmora Example',
+  VELMORA_PUBLISHER_ADDRESS: '1 rue Exemple, 75001 Paris, France',
   VELMORA_CONTACT_EMAIL: 'privacy@velmora.example',
 };
 

@@ -13,7 +13,14 @@ const ANDROID = 'VELMORA_ADMOB_ANDROID_APP_ID';
 const IOS = 'VELMORA_ADMOB_IOS_APP_ID';
 const CONTACT = 'VELMORA_CONTACT_EMAIL';
 const PUBLISHER = 'VELMORA_PUBLISHER_NAME';
+const ADDRESS = 'VELMORA_PUBLISHER_ADDRESS';
+const HOST = 'VELMORA_WEB_HOST';
 const contact = { [CONTACT]: 'privacy@velmora.app', [PUBLISHER]: 'Dupont & Fils' };
+// What a publishing build needs besides the contact and the ids.
+const whereabouts = {
+  [ADDRESS]: '3 rue Exemple, 75003 Paris, France',
+  [HOST]: 'Hosting SAS, 2 rue Haute, 59100 Roubaix, France',
+};
 
 let dir: string;
 beforeEach(() => {
@@ -148,20 +155,25 @@ describe('a publishing build (VELMORA_RELEASE=1)', () => {
   };
 
   test.each([
-    ['nothing set', {}, [PUBLISHER, CONTACT, ANDROID, IOS]],
-    ['only the ids', live, [PUBLISHER, CONTACT]],
-    ['no ids', contact, [ANDROID, IOS]],
+    ['nothing set', {}, [PUBLISHER, ADDRESS, CONTACT, HOST, ANDROID, IOS]],
+    ['only the ids', live, [PUBLISHER, ADDRESS, CONTACT, HOST]],
+    ['no ids', { ...contact, ...whereabouts }, [ANDROID, IOS]],
+    ['no address or host', { ...contact, ...live }, [ADDRESS, HOST]],
   ])('with %s stops, naming every missing variable', (_label, settings, missing) => {
     const result = writeStoreFiles({ VELMORA_RELEASE: '1', ...settings });
 
     expect(result.status).not.toBe(0);
-    const named = [PUBLISHER, CONTACT, ANDROID, IOS].filter((name) => result.stderr.includes(name));
+    const named = [PUBLISHER, ADDRESS, CONTACT, HOST, ANDROID, IOS].filter((name) =>
+      result.stderr.includes(name),
+    );
     expect(named).toEqual(missing);
     expect(existsSync(path.join(dir, 'privacy'))).toBe(false);
   });
 
   test('with everything set writes the pages and app-ads.txt', () => {
-    expect(writeStoreFiles({ VELMORA_RELEASE: '1', ...contact, ...live }).status).toBe(0);
+    expect(
+      writeStoreFiles({ VELMORA_RELEASE: '1', ...contact, ...whereabouts, ...live }).status,
+    ).toBe(0);
 
     expect(read('app-ads.txt')).toContain('pub-1234567890123456');
     expect(read('privacy/es/index.html')).toContain('Dupont &amp; Fils');
