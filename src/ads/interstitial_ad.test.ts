@@ -1,6 +1,8 @@
 // The native ad client of a press against the real AdMob library's JavaScript, with only
 // its native side faked (src/testing/fake_google_mobile_ads.ts, installed by jest.setup.ts):
 // its events, consent before any request, the unit it asks for, and Expo Go.
+import Constants from 'expo-constants';
+
 import { runAsDevelopmentBuild } from '../testing/build_kind';
 import {
   fakeGoogleMobileAds as native,
@@ -225,18 +227,39 @@ describe('native interstitial ad without the native ad module (Expo Go)', () => 
 });
 
 describe('what every request carries', () => {
-  test('a teen content rating, no child tags, set before the SDK starts and before any load', async () => {
-    await startRun();
-
-    expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
-    expect(native.requestConfigurations).toEqual([
-      {
-        maxAdContentRating: 'T',
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      },
-    ]);
+  // The build's config as expo-constants hands it to the app; its `extra` is set per test.
+  const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+  const extraBefore = config.extra;
+  afterEach(() => {
+    config.extra = extraBefore;
   });
+
+  // Devices listed there get test ads whatever unit they ask for: a release build on a
+  // developer's own phone must never make a live request.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "the build's test devices",
+      { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'] },
+      { testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'] },
+    ],
+    ['no test devices where the build lists none', {}, {}],
+  ])(
+    'no child tags and %s, set before the SDK starts and before any load',
+    async (_case, extra, devices) => {
+      config.extra = extra;
+      await startRun();
+
+      expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
+      expect(native.requestConfigurations).toEqual([
+        {
+          maxAdContentRating: 'T',
+          tagForChildDirectedTreatment: false,
+          tagForUnderAgeOfConsent: false,
+          ...devices,
+        },
+      ]);
+    },
+  );
 });
 
 describe('a change of the consent choice', () => {
