@@ -1,6 +1,6 @@
-// What app.config.ts hands the app in `extra`, for the build settings that keep developers'
-// phones off live ads: the module read afresh under a given environment, as Expo reads it
-// at each evaluation, and its export called.
+// What app.config.ts hands the app in `extra` for the ads: the settings that keep
+// developers' phones off live ads, and the ads' content rating. The module is read afresh
+// under a given environment, as Expo reads it at each evaluation, and its export called.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BUILD_VARIABLES } from './config/build_settings';
@@ -48,6 +48,16 @@ describe("the config's extra", () => {
     ['unset', {}, []],
   ])('carries the test devices: %s', (_case, settings, devices) => {
     expect(extraWith(settings).testDeviceIds).toEqual(devices);
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['G', { VELMORA_MAX_AD_CONTENT_RATING: 'G' }, 'G'],
+    ['PG', { VELMORA_MAX_AD_CONTENT_RATING: 'PG' }, 'PG'],
+    ['T', { VELMORA_MAX_AD_CONTENT_RATING: 'T' }, 'T'],
+    ['MA', { VELMORA_MAX_AD_CONTENT_RATING: 'MA' }, 'MA'],
+    ['unset', {}, 'G'],
+  ])('carries the ads content rating: %s', (_case, settings, rating) => {
+    expect(extraWith(settings).maxAdContentRating).toBe(rating);
   });
 
   // Its builds go to the developers' own phones.

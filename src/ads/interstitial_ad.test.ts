@@ -252,7 +252,7 @@ describe('what every request carries', () => {
       expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
       expect(native.requestConfigurations).toEqual([
         {
-          maxAdContentRating: 'T',
+          maxAdContentRating: 'G',
           tagForChildDirectedTreatment: false,
           tagForUnderAgeOfConsent: false,
           ...devices,
@@ -260,6 +260,31 @@ describe('what every request carries', () => {
       ]);
     },
   );
+
+  // Ads no stronger than the app's own store rating; where the build names none the SDK
+  // understands, the mildest.
+  test.each([
+    { given: 'G', extra: { maxAdContentRating: 'G' }, rating: 'G' },
+    { given: 'PG', extra: { maxAdContentRating: 'PG' }, rating: 'PG' },
+    { given: 'T', extra: { maxAdContentRating: 'T' }, rating: 'T' },
+    { given: 'MA', extra: { maxAdContentRating: 'MA' }, rating: 'MA' },
+    { given: 'no rating', extra: {}, rating: 'G' },
+    {
+      given: 'a rating the SDK does not know',
+      extra: { maxAdContentRating: 'PG-13' },
+      rating: 'G',
+    },
+    { given: 'a lower-case rating', extra: { maxAdContentRating: 'ma' }, rating: 'G' },
+    { given: 'a rating that is no string', extra: { maxAdContentRating: {} }, rating: 'G' },
+  ])('$given in the build: requests rated $rating at most', async ({ extra, rating }) => {
+    config.extra = extra;
+    await startRun();
+
+    expect(native.requestConfigurations).toEqual([
+      expect.objectContaining({ maxAdContentRating: rating }),
+    ]);
+    expect(native.loads).toHaveLength(1); // requested under it
+  });
 });
 
 describe('a change of the consent choice', () => {
