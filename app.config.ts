@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...config.extra,
     interstitialAdUnitIds: settings.interstitialAdUnitIds,
     testDeviceIds: settings.testDeviceIds,
+    maxAdContentRating: settings.maxAdContentRating,
     privacyPolicyUrl: settings.privacyPolicyUrl,
   },
   plugins: [

@@ -166,7 +166,9 @@ describe('build settings', () => {
 
   test('the preview profile requests test units whatever is set, and keeps the app ids', () => {
     const settings = readBuildSettings({ ...LIVE, EAS_BUILD_PROFILE: 'preview' });
-    expect(settings).toMatchObject({ interstitialAdUnitIds: {}, androidAppId: appId });
+    // Exactly no unit: toMatchObject would take any object of units.
+    expect(settings.interstitialAdUnitIds).toEqual({});
+    expect(settings.androidAppId).toBe(appId);
   });
 
   test.each([

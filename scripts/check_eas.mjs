@@ -97,6 +97,15 @@ for (const name of names) {
   const result = evaluateConfig(name, name === 'production' ? LIVE : {});
   check(`${name}: evaluates`, result.status === 0, firstLine(result.stderr));
 }
+// The preview profile's builds go to the developers' own phones: test units only, even
+// where the EAS environment holds the live ones, and the test devices kept.
+const preview = evaluateConfig('preview', { ...LIVE, VELMORA_TEST_DEVICE_IDS: 'EMULATOR' });
+checkEqual(
+  'preview with live units set: no unit in the config (the test units)',
+  preview.extra.interstitialAdUnitIds,
+  {},
+);
+checkEqual('preview: the test devices in the config', preview.extra.testDeviceIds, ['EMULATOR']);
 const bare = evaluateConfig('production', {});
 check(
   'production without the store settings: refused, naming every one',

@@ -5,7 +5,7 @@
 // disclosures of the Google Mobile Ads SDK for Google Play and the App Store.
 
 /** The day the policy's text last changed: change it with the text. */
-export const POLICY_DATE = '2026-12-25';
+export const POLICY_DATE = '2027-01-02';
 
 const GOOGLE_PARTNER_SITES = 'https://policies.google.com/technologies/partner-sites';
 const GOOGLE_PRIVACY = 'https://policies.google.com/privacy';
@@ -15,6 +15,31 @@ const GOOGLE_AD_PARTNERS = 'https://support.google.com/admob/answer/9012903';
 const CNIL = 'https://www.cnil.fr/fr/plaintes';
 const AEPD = 'https://www.aepd.es/';
 const EDPB_MEMBERS = 'https://www.edpb.europa.eu/about-edpb/about-edpb/members_en';
+
+/**
+ * What the ads may show, in each language, for each VELMORA_MAX_AD_CONTENT_RATING (the
+ * ad network's G, PG, T and MA): store_files.mjs puts the build's in for {adContent}.
+ */
+export const AD_CONTENT_SENTENCES = {
+  en: {
+    G: 'Ads are limited to content suitable for all audiences.',
+    PG: 'Ads are limited to content suitable for most audiences with parental guidance.',
+    T: 'Ads are limited to content suitable for teenagers.',
+    MA: 'Ads may include content suitable only for adults.',
+  },
+  fr: {
+    G: 'Les publicités sont limitées à des contenus adaptés à tous les publics.',
+    PG: 'Les publicités sont limitées à des contenus adaptés à la plupart des publics, avec l’accompagnement des parents.',
+    T: 'Les publicités sont limitées à des contenus adaptés aux adolescents.',
+    MA: 'Les publicités peuvent comporter des contenus réservés aux adultes.',
+  },
+  es: {
+    G: 'Los anuncios se limitan a contenidos adecuados para todos los públicos.',
+    PG: 'Los anuncios se limitan a contenidos adecuados para la mayoría de los públicos, con la orientación de los padres.',
+    T: 'Los anuncios se limitan a contenidos adecuados para adolescentes.',
+    MA: 'Los anuncios pueden incluir contenidos solo aptos para adultos.',
+  },
+};
 
 /** @typedef {{ heading: string, paragraphs: string[], list?: string[], after?: string[] }} Section */
 
@@ -68,7 +93,7 @@ export const PRIVACY_TEXTS = {
             '">Google’s privacy policy</a>, and how long it keeps it in <a href="' +
             GOOGLE_RETENTION +
             '">How Google retains data</a>.',
-          'If you refuse personalised ads, ads may still be shown, chosen without a profile of you; Google then still uses some data, such as for frequency capping, aggregated reporting and fraud prevention. Ads are limited to content suitable for teenagers.',
+          'If you refuse personalised ads, ads may still be shown, chosen without a profile of you; Google then still uses some data, such as for frequency capping, aggregated reporting and fraud prevention. {adContent}',
         ],
       },
       {
@@ -164,7 +189,7 @@ export const PRIVACY_TEXTS = {
             '?hl=fr">règles de confidentialité de Google</a>, leur durée de conservation dans <a href="' +
             GOOGLE_RETENTION +
             '?hl=fr">Comment Google conserve les données</a>.',
-          'Si vous refusez les publicités personnalisées, des publicités peuvent tout de même s’afficher, choisies sans profil de vous ; Google utilise alors encore certaines données, par exemple pour limiter la répétition des annonces, établir des rapports agrégés et prévenir la fraude. Les publicités sont limitées à des contenus adaptés aux adolescents.',
+          'Si vous refusez les publicités personnalisées, des publicités peuvent tout de même s’afficher, choisies sans profil de vous ; Google utilise alors encore certaines données, par exemple pour limiter la répétition des annonces, établir des rapports agrégés et prévenir la fraude. {adContent}',
         ],
       },
       {
@@ -260,7 +285,7 @@ export const PRIVACY_TEXTS = {
             '?hl=es">política de privacidad de Google</a>, y cuánto tiempo los conserva en <a href="' +
             GOOGLE_RETENTION +
             '?hl=es">Cómo conserva Google los datos</a>.',
-          'Si rechazas los anuncios personalizados, pueden mostrarse anuncios igualmente, elegidos sin un perfil tuyo; Google sigue usando algunos datos, por ejemplo para limitar la frecuencia de los anuncios, elaborar informes agregados y prevenir el fraude. Los anuncios se limitan a contenidos adecuados para adolescentes.',
+          'Si rechazas los anuncios personalizados, pueden mostrarse anuncios igualmente, elegidos sin un perfil tuyo; Google sigue usando algunos datos, por ejemplo para limitar la frecuencia de los anuncios, elaborar informes agregados y prevenir el fraude. {adContent}',
         ],
       },
       {

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { POLICY_DATE, PRIVACY_TEXTS } from './privacy_texts.mjs';
+import { AD_CONTENT_SENTENCES, POLICY_DATE, PRIVACY_TEXTS } from './privacy_texts.mjs';
 
 const require = createRequire(import.meta.url);
 const { TEST_PUBLISHER, readBuildSettings } = require('../../config/build_settings.js');
@@ -113,7 +113,9 @@ function fillIn(text, settings, missing) {
 
 function privacyPage(page, settings, orange) {
   const texts = PRIVACY_TEXTS[page.language];
-  const fill = (text) => fillIn(text, settings, texts.missing);
+  // The sentence on what the ads may show follows the rating the app's requests carry.
+  const adContent = AD_CONTENT_SENTENCES[page.language][settings.maxAdContentRating];
+  const fill = (text) => fillIn(text, settings, texts.missing).replaceAll('{adContent}', adContent);
   const date = new Intl.DateTimeFormat(page.locale, { dateStyle: 'long', timeZone: 'UTC' }).format(
     new Date(POLICY_DATE),
   );

@@ -110,9 +110,9 @@ describe('app-ads.txt', () => {
 
 describe('the privacy pages', () => {
   const pages = [
-    ['privacy/index.html', 'en', 'Privacy policy', '25 December 2026', 'supervisory authority'],
-    ['privacy/fr/index.html', 'fr', 'Politique de confidentialité', '25 décembre 2026', 'CNIL'],
-    ['privacy/es/index.html', 'es', 'Política de privacidad', '25 de diciembre de 2026', 'AEPD'],
+    ['privacy/index.html', 'en', 'Privacy policy', '2 January 2027', 'supervisory authority'],
+    ['privacy/fr/index.html', 'fr', 'Politique de confidentialité', '2 janvier 2027', 'CNIL'],
+    ['privacy/es/index.html', 'es', 'Política de privacidad', '2 de enero de 2027', 'AEPD'],
   ] as const;
 
   test.each(pages)(
@@ -123,7 +123,7 @@ describe('the privacy pages', () => {
 
       expect(html).toContain(`<html lang="${lang}">`);
       expect(html).toContain(`<h1>${title}</h1>`);
-      expect(html).toContain(`<time datetime="2026-12-25">${date}</time>`);
+      expect(html).toContain(`<time datetime="2027-01-02">${date}</time>`);
       expect(html).toContain('<a href="mailto:privacy@velmora.app">privacy@velmora.app</a>');
       // Escaped where it is put in.
       expect(html).toContain('<strong class="publisher">Dupont &amp; Fils</strong>');
@@ -138,6 +138,52 @@ describe('the privacy pages', () => {
       }
     },
   );
+
+  // The sentence on ad content follows the rating the phones' requests carry.
+  test.each([
+    {
+      rating: 'G',
+      en: 'Ads are limited to content suitable for all audiences.',
+      fr: 'Les publicités sont limitées à des contenus adaptés à tous les publics.',
+      es: 'Los anuncios se limitan a contenidos adecuados para todos los públicos.',
+    },
+    {
+      rating: 'PG',
+      en: 'Ads are limited to content suitable for most audiences with parental guidance.',
+      fr: 'Les publicités sont limitées à des contenus adaptés à la plupart des publics, avec l’accompagnement des parents.',
+      es: 'Los anuncios se limitan a contenidos adecuados para la mayoría de los públicos, con la orientación de los padres.',
+    },
+    {
+      rating: 'T',
+      en: 'Ads are limited to content suitable for teenagers.',
+      fr: 'Les publicités sont limitées à des contenus adaptés aux adolescents.',
+      es: 'Los anuncios se limitan a contenidos adecuados para adolescentes.',
+    },
+    {
+      rating: 'MA',
+      en: 'Ads may include content suitable only for adults.',
+      fr: 'Les publicités peuvent comporter des contenus réservés aux adultes.',
+      es: 'Los anuncios pueden incluir contenidos solo aptos para adultos.',
+    },
+  ])('with VELMORA_MAX_AD_CONTENT_RATING=$rating, each page says what the ads may show', (row) => {
+    expect(writeStoreFiles({ ...contact, VELMORA_MAX_AD_CONTENT_RATING: row.rating }).status).toBe(
+      0,
+    );
+
+    for (const [file, lang] of pages) {
+      const html = read(file);
+      expect(html).toContain(row[lang]);
+      expect(html).not.toContain('{adContent}');
+    }
+  });
+
+  test('unset, the rating is G, and the pages say so', () => {
+    expect(writeStoreFiles(contact).status).toBe(0);
+
+    expect(read('privacy/index.html')).toContain(
+      'Ads are limited to content suitable for all audiences.',
+    );
+  });
 
   test('a build without the publisher and contact (never a publishing one) says where they are', () => {
     expect(writeStoreFiles({}).status).toBe(0);

@@ -8,6 +8,8 @@ import { appInterstitialAdUnitId, appTestDeviceIds } from './ad_unit';
 import { InterstitialPreloader } from './interstitial_preloader';
 import { PresentationGate } from './presentation_gate';
 import { adRequestConfiguration } from './request_configuration';
+import { buildExtra } from '../platform/build_extra';
+import { maxAdContentRating } from './ad_content_rating';
 
 /**
  * The unit to request: Google's test unit of the platform in every development build,
@@ -28,7 +30,9 @@ export class AdSession {
   constructor(readonly library: AdLibrary | null) {
     this.consent = new AdConsent(library, {
       requestConfiguration:
-        library === null ? undefined : adRequestConfiguration(library, appTestDeviceIds()),
+        library === null
+          ? undefined
+          : adRequestConfiguration(library, maxAdContentRating(buildExtra()), appTestDeviceIds()),
       formMayShow: () => this.gate.whenNoneOnScreen(),
     });
     const allowedChanged = this.consent.watchAdsAllowed((allowed) => {

@@ -1,6 +1,8 @@
 // The native ad client of a press against the real AdMob library's JavaScript, with only
 // its native side faked (src/testing/fake_google_mobile_ads.ts, installed by jest.setup.ts):
 // its events, consent before any request, the unit it asks for, and Expo Go.
+import Constants from 'expo-constants';
+
 import { runAsDevelopmentBuild } from '../testing/build_kind';
 import {
   fakeGoogleMobileAds as native,
@@ -225,17 +227,63 @@ describe('native interstitial ad without the native ad module (Expo Go)', () => 
 });
 
 describe('what every request carries', () => {
-  test('a teen content rating, no child tags, set before the SDK starts and before any load', async () => {
+  // The build's config as expo-constants hands it to the app; its `extra` is set per test.
+  const config = Constants.expoConfig as { extra?: Record<string, unknown> };
+  const extraBefore = config.extra;
+  afterEach(() => {
+    config.extra = extraBefore;
+  });
+
+  // Devices listed there get test ads whatever unit they ask for: a release build on a
+  // developer's own phone must never make a live request.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "the build's test devices",
+      { testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'] },
+      { testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'] },
+    ],
+    ['no test devices where the build lists none', {}, {}],
+  ])(
+    'no child tags and %s, set before the SDK starts and before any load',
+    async (_case, extra, devices) => {
+      config.extra = extra;
+      await startRun();
+
+      expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
+      expect(native.requestConfigurations).toEqual([
+        {
+          maxAdContentRating: 'G',
+          tagForChildDirectedTreatment: false,
+          tagForUnderAgeOfConsent: false,
+          ...devices,
+        },
+      ]);
+    },
+  );
+
+  // Ads no stronger than the app's own store rating; where the build names none the SDK
+  // understands, the mildest.
+  test.each([
+    { given: 'G', extra: { maxAdContentRating: 'G' }, rating: 'G' },
+    { given: 'PG', extra: { maxAdContentRating: 'PG' }, rating: 'PG' },
+    { given: 'T', extra: { maxAdContentRating: 'T' }, rating: 'T' },
+    { given: 'MA', extra: { maxAdContentRating: 'MA' }, rating: 'MA' },
+    { given: 'no rating', extra: {}, rating: 'G' },
+    {
+      given: 'a rating the SDK does not know',
+      extra: { maxAdContentRating: 'PG-13' },
+      rating: 'G',
+    },
+    { given: 'a lower-case rating', extra: { maxAdContentRating: 'ma' }, rating: 'G' },
+    { given: 'a rating that is no string', extra: { maxAdContentRating: {} }, rating: 'G' },
+  ])('$given in the build: requests rated $rating at most', async ({ extra, rating }) => {
+    config.extra = extra;
     await startRun();
 
-    expect(native.calls.slice(-3)).toEqual(['setRequestConfiguration', 'initialize', 'load']);
     expect(native.requestConfigurations).toEqual([
-      {
-        maxAdContentRating: 'T',
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      },
+      expect.objectContaining({ maxAdContentRating: rating }),
     ]);
+    expect(native.loads).toHaveLength(1); // requested under it
   });
 });
 

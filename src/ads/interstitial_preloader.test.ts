@@ -5,11 +5,14 @@ import { fakeGoogleMobileAds as native } from '../testing/fake_google_mobile_ads
 import { adReady, lastLoad, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import {
-  AD_LIFETIME_MS,
   FIRST_RETRY_DELAY_MS,
   LOAD_TIMEOUT_MS,
   MAX_RETRY_DELAY_MS,
 } from './interstitial_preloader';
+
+// How long a loaded ad may wait for a press: 55 minutes, inside the hour after which the ad
+// network's ads expire. Written out rather than read from the preloader, which it checks.
+const LIFETIME_MS = 55 * 60_000;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -72,7 +75,7 @@ describe('one interstitial loaded ahead', () => {
 
   test('an ad left unshown for its lifetime is released and replaced', async () => {
     await adReady();
-    await jest.advanceTimersByTimeAsync(AD_LIFETIME_MS - 1);
+    await jest.advanceTimersByTimeAsync(LIFETIME_MS - 1);
     expect(native.loads).toHaveLength(1);
 
     await jest.advanceTimersByTimeAsync(1);
@@ -84,20 +87,20 @@ describe('one interstitial loaded ahead', () => {
   });
 
   // Asleep, timers stand still; which clock moves on depends on the platform.
-  test.each<[string, () => void]>([
-    [
-      'the monotonic clock',
-      () => {
-        const asleep = performance.now() + AD_LIFETIME_MS;
-        jest.spyOn(performance, 'now').mockImplementation(() => asleep);
-      },
-    ],
-    ['the wall clock', () => jest.setSystemTime(Date.now() + AD_LIFETIME_MS)],
-  ])(
+  const sleepOn: Record<string, (ms: number) => void> = {
+    'the monotonic clock': (ms) => {
+      const asleep = performance.now() + ms;
+      jest.spyOn(performance, 'now').mockImplementation(() => asleep);
+    },
+    'the wall clock': (ms) => jest.setSystemTime(Date.now() + ms),
+  };
+  const clocks = Object.keys(sleepOn);
+
+  test.each(clocks)(
     'an ad older than its lifetime by %s is not shown, and the next one is',
-    async (_clock, sleep) => {
+    async (clock) => {
       await adReady();
-      sleep();
+      sleepOn[clock]!(LIFETIME_MS);
 
       await expect(press().shown).resolves.toBe(false);
       await flush();
@@ -108,6 +111,14 @@ describe('one interstitial loaded ahead', () => {
       await expect(press().shown).resolves.toBe(true);
     },
   );
+
+  test.each(clocks)('an ad just short of its lifetime by %s is still shown', async (clock) => {
+    await adReady();
+    sleepOn[clock]!(LIFETIME_MS - 1);
+
+    await expect(press().shown).resolves.toBe(true);
+    expect(native.shows.map((call) => call.requestId)).toEqual([native.loads[0]!.requestId]);
+  });
 
   test('failed loads are tried again after the first delay, doubling up to the longest, then at it', async () => {
     native.loadOutcome = 'failed';

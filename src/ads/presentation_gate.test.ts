@@ -6,7 +6,11 @@ import { fakeGoogleMobileAds as native } from '../testing/fake_google_mobile_ads
 import { adReady, newAd, press, pressBetween, startRun } from '../testing/ad_press';
 import { flush } from '../testing/flush';
 import type { InterstitialAdClient } from './interstitial_ad_types';
-import { INTERSTITIAL_SPACING_MS, ON_SCREEN_TIMEOUT_MS } from './presentation_gate';
+import { ON_SCREEN_TIMEOUT_MS } from './presentation_gate';
+
+// The spacing the ad network's guidance gives, written out rather than read from the gate:
+// a test that read it would follow the gate wherever it drifted.
+const SPACING_MS = 60_000;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,7 +19,7 @@ afterEach(() => {
 });
 
 describe('presented only at the press, when the rules allow', () => {
-  test('the first press of a run presents none, though its ad is ready', async () => {
+  test('the first press of a run presents none, though its ad is ready; the second may', async () => {
     await startRun();
     expect(native.loads).toHaveLength(1);
 
@@ -28,7 +32,7 @@ describe('presented only at the press, when the rules allow', () => {
     await adReady();
     await expect(press().shown).resolves.toBe(true);
     native.emit(native.loads[0]!, 'closed');
-    await jest.advanceTimersByTimeAsync(10 * INTERSTITIAL_SPACING_MS);
+    await jest.advanceTimersByTimeAsync(10 * SPACING_MS);
     expect(native.loads).toHaveLength(2); // the next is ready
 
     await expect(press().shown).resolves.toBe(false);
@@ -36,8 +40,8 @@ describe('presented only at the press, when the rules allow', () => {
   });
 
   test.each([
-    { when: 'just closed', after: INTERSTITIAL_SPACING_MS - 1, shown: false },
-    { when: 'closed one spacing ago', after: INTERSTITIAL_SPACING_MS, shown: true },
+    { when: 'closed 59.999 s ago', after: 59_999, shown: false },
+    { when: 'closed 60 s ago', after: 60_000, shown: true },
   ])('after an interstitial $when, a press presents one: $shown', async ({ after, shown }) => {
     await adReady();
     await press().shown;
@@ -56,7 +60,7 @@ describe('presented only at the press, when the rules allow', () => {
     await pressBetween();
     // The user sets the phone's date a day back, then comes back one spacing later.
     jest.setSystemTime(Date.now() - 24 * 60 * 60_000);
-    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await jest.advanceTimersByTimeAsync(SPACING_MS);
 
     await expect(press().shown).resolves.toBe(true);
   });
@@ -117,7 +121,7 @@ describe('never stuck on an interstitial that reports no end', () => {
   ])('ads carry on once %s', async (_case, recover) => {
     await adReady();
     await press().shown;
-    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await jest.advanceTimersByTimeAsync(SPACING_MS);
     await expect(press().shown).resolves.toBe(false); // still counted on screen
     expect(native.loads).toHaveLength(1);
 
@@ -125,7 +129,7 @@ describe('never stuck on an interstitial that reports no end', () => {
     await flush();
 
     expect(native.loads).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await jest.advanceTimersByTimeAsync(SPACING_MS);
     await expect(press().shown).resolves.toBe(true);
     expect(fakeAppState.listenerCount).toBe(1); // only the interstitial now on screen
   });
@@ -138,13 +142,13 @@ describe('never stuck on an interstitial that reports no end', () => {
     await press().shown;
     fakeAppState.moveTo('background');
     fakeAppState.moveTo('active');
-    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS - 1);
+    await jest.advanceTimersByTimeAsync(SPACING_MS - 1);
 
     native.emit(native.loads[0]!, 'closed'); // it did close after all, just now
     await flush();
     await jest.advanceTimersByTimeAsync(1);
     await expect(press().shown).resolves.toBe(false);
-    await jest.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+    await jest.advanceTimersByTimeAsync(SPACING_MS);
     await expect(press().shown).resolves.toBe(true);
     expect(native.loads).toHaveLength(2);
   });

@@ -40,8 +40,11 @@ export class PresentationGate {
   private appState: NativeEventSubscription | null = null;
   private timer: Timer | null = null;
   private presses = 0;
-  /** The press that presented the last interstitial; 0 before any. */
-  private presentedAtPress = 0;
+  /**
+   * The press that presented the last interstitial; null before any, so that only
+   * PRESSES_WITHOUT_AD_AT_START keeps the run's first press free of one.
+   */
+  private presentedAtPress: number | null = null;
   private readonly clearWaiters: (() => void)[] = [];
 
   /**
@@ -80,7 +83,7 @@ export class PresentationGate {
   ended(interstitial: OnScreenInterstitial, shown: boolean): void {
     if (this.onScreen === interstitial) {
       // One that never came on screen leaves the next press free to present.
-      if (!shown) this.presentedAtPress = 0;
+      if (!shown) this.presentedAtPress = null;
       this.clear();
     }
     // A close that comes after it was counted gone still starts the spacing afresh.

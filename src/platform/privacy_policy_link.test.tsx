@@ -42,19 +42,65 @@ describe('privacyPolicyUrl', () => {
 });
 
 describe('privacyPolicyUrlIn', () => {
+  // Each address as configured, and its page in English, French and Spanish. Under jest, as
+  // on phones, URL is Expo's own (whatwg-url-minimum), not the engine's.
   test.each([
-    ['https://velmora.app/privacy/', 'en', 'https://velmora.app/privacy/'],
-    ['https://velmora.app/privacy/', 'fr', 'https://velmora.app/privacy/fr/'],
-    ['https://velmora.app/privacy', 'es', 'https://velmora.app/privacy/es/'],
-    ['https://velmora.app/', 'fr', 'https://velmora.app/fr/'],
+    {
+      url: 'https://velmora.app/privacy/',
+      en: 'https://velmora.app/privacy/',
+      fr: 'https://velmora.app/privacy/fr/',
+      es: 'https://velmora.app/privacy/es/',
+    },
+    {
+      url: 'https://velmora.app/privacy',
+      en: 'https://velmora.app/privacy',
+      fr: 'https://velmora.app/privacy/fr/',
+      es: 'https://velmora.app/privacy/es/',
+    },
+    {
+      url: 'https://velmora.app/',
+      en: 'https://velmora.app/',
+      fr: 'https://velmora.app/fr/',
+      es: 'https://velmora.app/es/',
+    },
     // The query and fragment stay where they belong, after the path.
-    [
-      'https://velmora.app/privacy/?from=app#top',
-      'es',
-      'https://velmora.app/privacy/es/?from=app#top',
-    ],
-  ] as const)('%s in %s is %s', (url, language, expected) => {
-    expect(privacyPolicyUrlIn(url, language)).toBe(expected);
+    {
+      url: 'https://velmora.app/privacy/#top',
+      en: 'https://velmora.app/privacy/#top',
+      fr: 'https://velmora.app/privacy/fr/#top',
+      es: 'https://velmora.app/privacy/es/#top',
+    },
+    {
+      url: 'https://velmora.app/privacy/?from=app#top',
+      en: 'https://velmora.app/privacy/?from=app#top',
+      fr: 'https://velmora.app/privacy/fr/?from=app#top',
+      es: 'https://velmora.app/privacy/es/?from=app#top',
+    },
+    // A file: the language's folder goes before it, as the web build lays its pages out.
+    {
+      url: 'https://example.org/velmora/privacy.html?lang=en',
+      en: 'https://example.org/velmora/privacy.html?lang=en',
+      fr: 'https://example.org/velmora/fr/privacy.html?lang=en',
+      es: 'https://example.org/velmora/es/privacy.html?lang=en',
+    },
+    {
+      url: 'https://velmora.app/privacy/index.html',
+      en: 'https://velmora.app/privacy/index.html',
+      fr: 'https://velmora.app/privacy/fr/index.html',
+      es: 'https://velmora.app/privacy/es/index.html',
+    },
+    {
+      url: 'https://velmora.app/v1.2/privacy/',
+      en: 'https://velmora.app/v1.2/privacy/',
+      fr: 'https://velmora.app/v1.2/privacy/fr/',
+      es: 'https://velmora.app/v1.2/privacy/es/',
+    },
+  ])('$url', ({ url, ...pages }) => {
+    expect({
+      en: privacyPolicyUrlIn(url, 'en'),
+      fr: privacyPolicyUrlIn(url, 'fr'),
+      es: privacyPolicyUrlIn(url, 'es'),
+    }).toEqual(pages);
   });
 });
 

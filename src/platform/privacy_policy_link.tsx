@@ -16,14 +16,23 @@ export function privacyPolicyUrl(extra: unknown): string | undefined {
 }
 
 /**
- * The policy's page in `language`: the English one at the configured address, the others
- * below it where the web build writes them.
+ * The policy's page in `language`, laid out as the web build lays out privacy/,
+ * privacy/fr/ and privacy/es/: English at the configured address, the others in a folder
+ * named by the language, with the address's query and fragment kept. An address that ends
+ * in a file (a last part with a dot, `privacy.html`) gets that folder before the file, as
+ * privacy/fr/index.html is to privacy/index.html; any other names a folder (`privacy/`,
+ * or `privacy` as servers answer it), and gets it inside.
  */
 export function privacyPolicyUrlIn(url: string, language: Language): string {
   const below = privacyPageBelowEnglish(language);
   if (below === '') return url;
   const parsed = new URL(url);
-  parsed.pathname = `${parsed.pathname.replace(/\/?$/, '/')}${below}`;
+  const path = parsed.pathname;
+  const folderEnd = path.lastIndexOf('/') + 1;
+  const last = path.slice(folderEnd);
+  parsed.pathname = last.includes('.')
+    ? `${path.slice(0, folderEnd)}${below}${last}`
+    : `${path.replace(/\/?$/, '/')}${below}`;
   return parsed.toString();
 }
 
