@@ -88,8 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
         // Lets iOS attribute installs from ads without tracking the user.
         skAdNetworkItems: [...SKADNETWORK_IDENTIFIERS],
-        // No userTrackingUsageDescription: the app never asks for App Tracking
-        // Transparency (docs/ads.md), so it declares no tracking purpose either.
+        // No userTrackingUsageDescription: the app never asks for App Tracking Transparency
+        // and every iOS request asks for non-personalised ads (src/ads/request_options.ts),
+        // so it tracks no one and declares no tracking purpose (docs/ads.md).
       },
     ],
   ],
