@@ -53,12 +53,13 @@ export const PRIVACY_TEXTS = {
           'The Android and iOS apps show ads from Google AdMob, through Google’s advertising software in the app (the Google Mobile Ads SDK). As Google describes it, that software collects the following for advertising, analytics and fraud prevention:',
         ],
         list: [
-          'device identifiers: on Android the advertising ID and the app set ID; on iOS an identifier tied to the app’s publisher. Velmora never asks iOS for permission to track you, so the iOS advertising identifier is not read;',
+          'device identifiers: on Android the advertising ID and the app set ID; on iOS an identifier tied to the app’s publisher;',
           'your IP address, from which an approximate location is estimated;',
           'diagnostics: how the app and the ad software perform, such as crash logs, launch times and energy use;',
           'your interactions with the app and the ads, such as launches, taps and the ads you have seen.',
         ],
         after: [
+          'On iPhone and iPad, ads are never personalised: Velmora never asks for permission to track you, so the advertising identifier of iOS is not read, and every ad request asks Google for non-personalised ads, whatever you choose in the consent form.',
           'This data is encrypted in transit. It is shared with Google and, where you consent, with Google’s <strong>ad partners</strong>: the companies listed in the consent form under its partners (vendors), which Google names in its <a href="' +
             GOOGLE_AD_PARTNERS +
             '">list of ad partners</a>. Google receives it as a controller of its own; how it uses the data is explained in <a href="' +
@@ -149,12 +150,13 @@ export const PRIVACY_TEXTS = {
           'Les applications Android et iOS affichent des publicités de Google AdMob, par le logiciel publicitaire de Google intégré à l’application (le SDK Google Mobile Ads). Selon la description de Google, ce logiciel collecte les données suivantes pour la publicité, les statistiques et la prévention de la fraude :',
         ],
         list: [
-          'des identifiants d’appareil : sur Android, l’identifiant publicitaire et l’identifiant de groupe d’applications ; sur iOS, un identifiant propre à l’éditeur de l’application. Velmora ne demande jamais à iOS l’autorisation de vous suivre : l’identifiant publicitaire d’iOS n’est pas lu ;',
+          'des identifiants d’appareil : sur Android, l’identifiant publicitaire et l’identifiant de groupe d’applications ; sur iOS, un identifiant propre à l’éditeur de l’application ;',
           'votre adresse IP, dont est déduite une position approximative ;',
           'des diagnostics : le fonctionnement de l’application et du logiciel publicitaire, comme les rapports de plantage, les temps de démarrage et la consommation d’énergie ;',
           'vos interactions avec l’application et les publicités, comme les lancements, les appuis et les publicités vues.',
         ],
         after: [
+          'Sur iPhone et iPad, les publicités ne sont jamais personnalisées : Velmora ne demande jamais l’autorisation de vous suivre, l’identifiant publicitaire d’iOS n’est donc pas lu, et chaque demande de publicité demande à Google des publicités non personnalisées, quel que soit votre choix dans le formulaire de consentement.',
           'Ces données sont chiffrées pendant leur transfert. Elles sont partagées avec Google et, si vous y consentez, avec les <strong>partenaires publicitaires</strong> de Google : les sociétés que le formulaire de consentement énumère parmi ses partenaires (fournisseurs), et que Google nomme dans sa <a href="' +
             GOOGLE_AD_PARTNERS +
             '?hl=fr">liste des partenaires publicitaires</a>. Google les reçoit en tant que responsable de traitement distinct ; leur usage est expliqué dans <a href="' +
@@ -245,12 +247,13 @@ export const PRIVACY_TEXTS = {
           'Las aplicaciones para Android e iOS muestran anuncios de Google AdMob, mediante el software publicitario de Google incluido en la aplicación (el SDK de Google Mobile Ads). Según lo describe Google, ese software recoge los datos siguientes para publicidad, analíticas y prevención del fraude:',
         ],
         list: [
-          'identificadores del dispositivo: en Android, el ID de publicidad y el ID de conjunto de aplicaciones; en iOS, un identificador propio del editor de la aplicación. Velmora nunca pide a iOS permiso para rastrearte, así que no se lee el identificador publicitario de iOS;',
+          'identificadores del dispositivo: en Android, el ID de publicidad y el ID de conjunto de aplicaciones; en iOS, un identificador propio del editor de la aplicación;',
           'tu dirección IP, de la que se deduce una ubicación aproximada;',
           'diagnósticos: el funcionamiento de la aplicación y del software publicitario, como informes de fallos, tiempos de inicio y consumo de energía;',
           'tus interacciones con la aplicación y los anuncios, como los inicios, los toques y los anuncios vistos.',
         ],
         after: [
+          'En iPhone y iPad, los anuncios nunca son personalizados: Velmora nunca te pide permiso para rastrearte, así que no se lee el identificador publicitario de iOS, y cada solicitud de anuncio pide a Google anuncios no personalizados, elijas lo que elijas en el formulario de consentimiento.',
           'Estos datos se cifran durante la transmisión. Se comparten con Google y, si das tu consentimiento, con los <strong>socios publicitarios</strong> de Google: las empresas que el formulario de consentimiento enumera entre sus socios (proveedores), y que Google nombra en su <a href="' +
             GOOGLE_AD_PARTNERS +
             '?hl=es">lista de socios publicitarios</a>. Google los recibe como responsable propio; su uso se explica en <a href="' +
