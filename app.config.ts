@@ -39,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.velmora',
+    // Android keeps no backup of the app's data, so a reinstall starts without the old
+    // consent choice: the policy says the choice lasts until the app is removed.
+    allowBackup: false,
     // The ad SDK reads the advertising id (where the user's consent allows ads at all);
     // Android 13 and later hand it only to apps that declare this.
     permissions: ['com.google.android.gms.permission.AD_ID'],
