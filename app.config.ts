@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     interstitialAdUnitIds: settings.interstitialAdUnitIds,
     testDeviceIds: settings.testDeviceIds,
     privacyPolicyUrl: settings.privacyPolicyUrl,
+    // The web build writes its policy pages only when a publisher is named
+    // (scripts/web/store_files.mjs); without them the web's home screen links none.
+    webPrivacyPages: settings.publisherName !== undefined,
   },
   plugins: [
     [

@@ -25,8 +25,6 @@ export const PRIVACY_TEXTS = {
     title: 'Privacy policy',
     updated: 'Last updated:',
     back: 'Back to Velmora',
-    // Shown where a build was made without the publisher's details (never a publishing one).
-    missing: { publisher: 'the publisher of Velmora', email: 'the address in the store listing' },
     intro:
       'Velmora writes a playful portrait of your first name: a word for each of its letters, drawn at random each time. This page says what the app keeps, what the advertising in it collects, who receives it and what your rights are. It covers the Velmora apps for Android and iOS and the web version.',
     sections: [
@@ -120,10 +118,6 @@ export const PRIVACY_TEXTS = {
     title: 'Politique de confidentialité',
     updated: 'Dernière mise à jour :',
     back: 'Retour à Velmora',
-    missing: {
-      publisher: 'l’éditeur de Velmora',
-      email: 'l’adresse indiquée sur la fiche de l’application',
-    },
     intro:
       'Velmora fait de votre prénom un portrait ludique : un mot pour chacune de ses lettres, tiré au hasard à chaque fois. Cette page dit ce que l’application garde, ce que collecte la publicité qu’elle affiche, qui le reçoit et quels sont vos droits. Elle vaut pour les applications Velmora pour Android et iOS et pour la version web.',
     sections: [
@@ -217,10 +211,6 @@ export const PRIVACY_TEXTS = {
     title: 'Política de privacidad',
     updated: 'Última actualización:',
     back: 'Volver a Velmora',
-    missing: {
-      publisher: 'el editor de Velmora',
-      email: 'la dirección que figura en la ficha de la aplicación',
-    },
     intro:
       'Velmora hace de tu nombre un retrato lúdico: una palabra para cada una de sus letras, elegida al azar cada vez. Esta página explica lo que guarda la aplicación, lo que recoge la publicidad que muestra, quién lo recibe y cuáles son tus derechos. Se aplica a las aplicaciones Velmora para Android e iOS y a la versión web.',
     sections: [

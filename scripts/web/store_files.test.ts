@@ -4,7 +4,7 @@
 // writeStoreFiles runs in a Node of its own, as the web build runs it: it is an ES module
 // that loads the app's swatch through tsx, which jest's module system does not host.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -89,19 +89,23 @@ describe('app-ads.txt', () => {
   ])('with %s, is not written, and an earlier one is removed', (_label, ids) => {
     writeFileSync(path.join(dir, 'app-ads.txt'), 'stale');
 
-    expect(writeStoreFiles(ids).status).toBe(0);
+    expect(writeStoreFiles({ ...ids, ...contact }).status).toBe(0);
     expect(existsSync(path.join(dir, 'app-ads.txt'))).toBe(false);
   });
 
-  test('a live app id without a contact address stops the build, naming the variable', () => {
-    const result = writeStoreFiles({ [ANDROID]: 'ca-app-pub-1234567890123456~1111111111' });
+  test('a publisher named without a contact address stops the build, naming the variable', () => {
+    const result = writeStoreFiles({
+      [ANDROID]: 'ca-app-pub-1234567890123456~1111111111',
+      [PUBLISHER]: 'Dupont',
+    });
 
     expect(result.status).not.toBe(0);
-    expect(result.stderr).toContain(`${CONTACT} must be set`);
+    expect(result.stderr).toContain(`${CONTACT} must be set when ${PUBLISHER} is`);
+    expect(existsSync(path.join(dir, 'app-ads.txt'))).toBe(false);
   });
 
   test('a malformed setting stops the build', () => {
-    const result = writeStoreFiles({ [CONTACT]: 'not an address' });
+    const result = writeStoreFiles({ ...contact, [CONTACT]: 'not an address' });
 
     expect(result.status).not.toBe(0);
     expect(result.stderr).toContain(`${CONTACT} must be`);
@@ -138,13 +142,29 @@ describe('the privacy pages', () => {
       }
     },
   );
+});
 
-  test('a build without the publisher and contact (never a publishing one) says where they are', () => {
-    expect(writeStoreFiles({}).status).toBe(0);
+describe('a build that names no publisher', () => {
+  test.each([
+    ['nothing set', {}],
+    [
+      'live app ids and a contact',
+      { [ANDROID]: 'ca-app-pub-1234567890123456~1111111111', [CONTACT]: 'privacy@velmora.app' },
+    ],
+  ])('with %s, writes no policy and no app-ads.txt, saying so in one line', (_label, settings) => {
+    mkdirSync(path.join(dir, 'privacy/fr'), { recursive: true });
+    writeFileSync(path.join(dir, 'privacy/fr/index.html'), 'stale');
+    writeFileSync(path.join(dir, 'app-ads.txt'), 'stale');
 
-    expect(read('privacy/index.html')).not.toContain('mailto:');
-    expect(read('privacy/index.html')).toContain('the publisher of Velmora');
-    expect(read('privacy/index.html')).toContain('the address in the store listing');
+    const result = writeStoreFiles(settings);
+
+    expect(result.status).toBe(0);
+    expect(existsSync(path.join(dir, 'privacy'))).toBe(false);
+    expect(existsSync(path.join(dir, 'app-ads.txt'))).toBe(false);
+    const lines = result.stdout.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/no privacy policy and no app-ads\.txt/);
+    expect(lines[0]).toContain(`${PUBLISHER} is unset`);
   });
 });
 
