@@ -35,6 +35,8 @@ const languages = [
 ] as const;
 
 const publisher = PUBLISHING_SETTINGS.VELMORA_PUBLISHER_NAME!;
+const address = PUBLISHING_SETTINGS.VELMORA_PUBLISHER_ADDRESS!;
+const webHost = PUBLISHING_SETTINGS.VELMORA_WEB_HOST!;
 const contact = PUBLISHING_SETTINGS.VELMORA_CONTACT_EMAIL!;
 
 for (const language of languages) {
@@ -70,6 +72,8 @@ for (const language of languages) {
       expect((await page.request.get(icon)).status()).toBe(200);
       // Who answers for the data, how to reach them, who receives it, where to complain.
       await expect(page.locator('strong.publisher')).toHaveText(publisher);
+      await expect(page.getByText(address)).toBeVisible();
+      await expect(page.locator('strong.host')).toHaveText(webHost);
       await expect(page.getByRole('link', { name: contact }).first()).toHaveAttribute(
         'href',
         `mailto:${contact}`,

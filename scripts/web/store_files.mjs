@@ -1,11 +1,11 @@
 // The files the stores and the ad network look for on the app's website, written into
 // the web export: the privacy policy, one static page per language (where
-// src/platform/privacy_pages.ts places them) naming the publisher and the contact, and
-// app-ads.txt when the build carries a live AdMob app id. Both are written only when a
-// publisher is named: a policy must say who answers for the data, and app-ads.txt vouches
-// for that publisher's apps. The pages need no script: plain HTML with their style inline.
-// A publishing build (VELMORA_RELEASE=1) refuses to run without every value they need and
-// the live app ids (config/build_settings.js).
+// src/platform/privacy_pages.ts places them) naming the publisher, its address, the contact
+// and the web host, and app-ads.txt when the build carries a live AdMob app id. Both are
+// written only when a publisher is named: a policy must say who answers for the data, and
+// app-ads.txt vouches for that publisher's apps. The pages need no script: plain HTML with
+// their style inline. A publishing build (VELMORA_RELEASE=1) refuses to run without every
+// value they need and the live app ids (config/build_settings.js).
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -49,7 +49,11 @@ const POLICY_ROOT = privacyPagePath('en').replace(/\/$/, '');
 const GOOGLE_CERTIFICATION_ID = 'f08c47fec0942fa0';
 
 /** What the policy prints besides the publisher's name: each build setting, and its variable. */
-const POLICY_VALUES = [['contactEmail', 'VELMORA_CONTACT_EMAIL']];
+const POLICY_VALUES = [
+  ['publisherAddress', 'VELMORA_PUBLISHER_ADDRESS'],
+  ['contactEmail', 'VELMORA_CONTACT_EMAIL'],
+  ['webHost', 'VELMORA_WEB_HOST'],
+];
 
 /**
  * Writes the privacy pages and, with a live AdMob app id, app-ads.txt into `dir`, when the
@@ -73,7 +77,7 @@ export async function writeStoreFiles(dir, env = exportEnv()) {
   if (missing.length > 0) {
     throw new Error(
       `${missing.map(([, name]) => name).join(', ')} must be set when VELMORA_PUBLISHER_NAME is: ` +
-        "the privacy policy gives the publisher's contact.",
+        "the privacy policy gives the publisher's postal address and contact, and the web host.",
     );
   }
   const { orange } = await tsImport('../../src/ui/swatch.ts', import.meta.url);
@@ -121,7 +125,10 @@ function fillIn(text, settings) {
   const email = escapeHtml(settings.contactEmail);
   return text
     .replaceAll('{publisher}', escapeHtml(settings.publisherName))
-    .replaceAll('{email}', `<a href="mailto:${email}">${email}</a>`);
+    .replaceAll('{address}', escapeHtml(settings.publisherAddress))
+    .replaceAll('{email}', `<a href="mailto:${email}">${email}</a>`)
+    .replaceAll('{host}', escapeHtml(settings.webHost))
+    .replaceAll('{representative}', escapeHtml(settings.euRepresentative ?? ''));
 }
 
 function privacyPage(page, settings, orange) {
@@ -145,9 +152,14 @@ function privacyPage(page, settings, orange) {
       ? `\n        <ul>\n${section.list.map((item) => `          <li>${fill(item)}</li>`).join('\n')}\n        </ul>`
       : '';
     const after = (section.after ?? []).map((text) => `\n        <p>${fill(text)}</p>`).join('');
-    return `      <section>
+    // Only a publisher established outside the EU has a representative to name.
+    const representative =
+      section.representative !== undefined && settings.euRepresentative !== undefined
+        ? `\n        <p>${fill(section.representative)}</p>`
+        : '';
+    return `      <section id="${section.id}">
         <h2>${section.heading}</h2>
-${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${list}${after}
+${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${representative}${list}${after}
       </section>`;
   });
   const appHome = path.posix.relative(page.folder, '') + '/';
