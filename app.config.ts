@@ -39,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.velmora',
+    // Android keeps no backup of the app's data, so a reinstall starts without the old
+    // consent choice: the policy says the choice lasts until the app is removed.
+    allowBackup: false,
     // The ad SDK reads the advertising id (where the user's consent allows ads at all);
     // Android 13 and later hand it only to apps that declare this.
     permissions: ['com.google.android.gms.permission.AD_ID'],
@@ -89,8 +92,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
         // Lets iOS attribute installs from ads without tracking the user.
         skAdNetworkItems: [...SKADNETWORK_IDENTIFIERS],
-        // No userTrackingUsageDescription: the app never asks for App Tracking
-        // Transparency (docs/ads.md), so it declares no tracking purpose either.
+        // No userTrackingUsageDescription: the app never asks for App Tracking Transparency
+        // and every iOS request asks for non-personalised ads (src/ads/request_options.ts),
+        // so it tracks no one and declares no tracking purpose (docs/ads.md).
       },
     ],
   ],

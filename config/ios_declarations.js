@@ -65,8 +65,10 @@ const SKADNETWORK_IDENTIFIERS = Object.freeze([
 
 /**
  * The app's privacy manifest (PrivacyInfo.xcprivacy), written by prebuild. The app
- * tracks no one and collects nothing itself; the ad SDK declares what it collects in a
- * manifest of its own. The required-reason APIs are those that React Native, Expo's
+ * tracks no one (it never asks for App Tracking Transparency, and every iOS ad request is
+ * non-personalised: src/ads/request_options.ts) and collects nothing itself; the ad SDK
+ * declares what it collects, for non-personalised ads as for any, in a manifest of its own
+ * (the App Privacy answers in docs/store.md list the same types). The required-reason APIs are those that React Native, Expo's
  * modules and the ad library declare in the manifests of their pods: declared here again
  * because a pod linked statically can lose its own manifest. check:native fails when an
  * installed package declares one that is missing here.

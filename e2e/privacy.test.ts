@@ -1,4 +1,7 @@
-import { expect, test } from './fixtures';
+import type { ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+import { expect, project, serve, test } from './fixtures';
 import { PUBLISHING_SETTINGS } from './publishing_settings.cjs';
 
 const languages = [
@@ -32,6 +35,8 @@ const languages = [
 ] as const;
 
 const publisher = PUBLISHING_SETTINGS.VELMORA_PUBLISHER_NAME!;
+const address = PUBLISHING_SETTINGS.VELMORA_PUBLISHER_ADDRESS!;
+const webHost = PUBLISHING_SETTINGS.VELMORA_WEB_HOST!;
 const contact = PUBLISHING_SETTINGS.VELMORA_CONTACT_EMAIL!;
 
 for (const language of languages) {
@@ -67,6 +72,8 @@ for (const language of languages) {
       expect((await page.request.get(icon)).status()).toBe(200);
       // Who answers for the data, how to reach them, who receives it, where to complain.
       await expect(page.locator('strong.publisher')).toHaveText(publisher);
+      await expect(page.getByText(address)).toBeVisible();
+      await expect(page.locator('strong.host')).toHaveText(webHost);
       await expect(page.getByRole('link', { name: contact }).first()).toHaveAttribute(
         'href',
         `mailto:${contact}`,
@@ -142,4 +149,26 @@ test('at its address without the last slash, the privacy policy still leads to i
   await expect(page).toHaveURL(/\/privacy\/fr\/$/);
   await page.getByRole('link', { name: 'English' }).click();
   await expect(page).toHaveURL(/\/privacy\/$/);
+});
+
+test('the publishing build serves app-ads.txt for its AdMob publisher', async ({ page }) => {
+  const answer = await page.request.get('/app-ads.txt');
+
+  expect(answer.status()).toBe(200);
+  expect(await answer.text()).toBe('google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n');
+});
+
+test.describe('a build that names no publisher (the development build, nothing set)', () => {
+  let host: { url: string; server: ChildProcess };
+  test.beforeAll(async () => {
+    // A plain host: a missing page is a 404, not the app's page in its place.
+    host = await serve(join(project, 'e2e/.artifacts/dist-dev'), { PLAIN: '1' });
+  });
+  test.afterAll(() => void host.server.kill());
+
+  test('has no policy pages and no app-ads.txt', async ({ page }) => {
+    for (const file of ['privacy/', 'privacy/fr/', 'privacy/es/', 'app-ads.txt']) {
+      expect((await page.request.get(`${host.url}${file}`)).status(), file).toBe(404);
+    }
+  });
 });

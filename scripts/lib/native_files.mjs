@@ -13,6 +13,19 @@ export function readText(file) {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
 
+/**
+ * A strings file (`*.lproj/*.strings`) as text: Xcode may write them in UTF-16 with a byte
+ * order mark, Expo in UTF-8. Empty when missing.
+ */
+export function readStrings(file) {
+  if (!existsSync(file)) return '';
+  const bytes = readFileSync(file);
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return bytes.subarray(2).toString('utf16le');
+  // Big-endian: swapped in place, in the file's own copy.
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return bytes.subarray(2).swap16().toString('utf16le');
+  return bytes.toString('utf8');
+}
+
 /** An XML file parsed by xml2js, or null when it is missing or malformed. */
 export async function readXml(file) {
   try {

@@ -1,6 +1,7 @@
 // The generated Android project: the AdMob app id, measurement delayed until the SDK
-// starts, the app's name, the light system style, the orientation, and the permissions
-// (the advertising id declared, the unused ones blocked), and the themed icon's layer.
+// starts, no backup of the app's data, the app's name, the light system style, the
+// orientation, and the permissions (the advertising id declared, the unused ones blocked),
+// and the themed icon's layer.
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -38,6 +39,12 @@ export async function checkAndroid(expected) {
     'true',
   );
 
+  // A backup restored after a reinstall would bring the old consent choice back.
+  checkEqual(
+    'android: no backup of the app\'s data (android:allowBackup="false")',
+    application?.$?.['android:allowBackup'],
+    'false',
+  );
   checkEqual('android: app label', application?.$?.['android:label'], '@string/app_name');
   const string = (name) => {
     const found = resources.string?.find((entry) => entry.$?.name === name);

@@ -1,14 +1,14 @@
 // The generated iOS project: the AdMob app id, measurement delayed until the SDK starts,
-// the whole SKAdNetwork list, no tracking-permission text (the app never asks), the app's
-// name and orientations, the light, dark and tinted icons, and the privacy manifest
-// against what the installed packages declare.
+// the whole SKAdNetwork list, no tracking-permission text in Info.plist or any of its
+// localisations (the app never asks), the app's name and orientations, the light, dark
+// and tinted icons, and the privacy manifest against what the installed packages declare.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { PRIVACY_MANIFEST, SKADNETWORK_IDENTIFIERS } from '../../config/ios_declarations.js';
 import { check, checkEqual } from '../lib/checks.mjs';
 import { root } from '../lib/expo.mjs';
-import { readPlist, readText } from '../lib/native_files.mjs';
+import { readPlist, readStrings, readText } from '../lib/native_files.mjs';
 
 /**
  * The required-reason API declarations ("type reason" pairs) in the privacy manifests that
@@ -80,6 +80,21 @@ function checkPrivacyManifest(targetDir, project) {
   );
 }
 
+/**
+ * The localisations of Info.plist's strings under the target (`<language>.lproj/
+ * InfoPlist.strings`, where Expo writes the config's `locales`), relative to it.
+ */
+function infoPlistLocalisations(targetDir) {
+  return readdirSync(targetDir, { recursive: true })
+    .map(String)
+    .filter(
+      (file) =>
+        path.basename(file) === 'InfoPlist.strings' &&
+        path.basename(path.dirname(file)).endsWith('.lproj'),
+    )
+    .sort();
+}
+
 /** The app icon set: a light, a dark and a tinted 1024-point icon, each file present. */
 function checkIcons(targetDir) {
   const set = path.join(targetDir, 'Images.xcassets/AppIcon.appiconset');
@@ -136,6 +151,17 @@ export function checkIos(expected) {
   check(
     'ios: no NSUserTrackingUsageDescription (the app never asks to track)',
     !('NSUserTrackingUsageDescription' in info),
+  );
+  // A localisation would bring the purpose string back in that language.
+  const localisations = infoPlistLocalisations(path.join(iosDir, target));
+  console.log(`  InfoPlist.strings localisations: ${localisations.join(', ') || 'none'}`);
+  const tracking = localisations.filter((file) =>
+    /\bNSUserTrackingUsageDescription\b/.test(readStrings(path.join(iosDir, target, file))),
+  );
+  check(
+    'ios: no localisation of Info.plist (*.lproj/InfoPlist.strings) has a tracking text',
+    tracking.length === 0,
+    tracking.join(', '),
   );
   checkEqual('ios: UIUserInterfaceStyle', info.UIUserInterfaceStyle, 'Light');
   checkEqual(

@@ -1,9 +1,11 @@
 // The files the stores and the ad network look for on the app's website, written into
 // the web export: the privacy policy, one static page per language (where
-// src/platform/privacy_pages.ts places them) naming the publisher and the contact, and
-// app-ads.txt when the build carries a live AdMob app id. The pages need no script: plain
-// HTML with their style inline. A publishing build (VELMORA_RELEASE=1) refuses to run
-// without the publisher, the contact and the live app ids (config/build_settings.js).
+// src/platform/privacy_pages.ts places them) naming the publisher, its address, the contact
+// and the web host, and app-ads.txt when the build carries a live AdMob app id. Both are
+// written only when a publisher is named: a policy must say who answers for the data, and
+// app-ads.txt vouches for that publisher's apps. The pages need no script: plain HTML with
+// their style inline. A publishing build (VELMORA_RELEASE=1) refuses to run without every
+// value they need and the live app ids (config/build_settings.js).
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -40,20 +42,42 @@ const PAGES = LANGUAGES.map((language) => ({
   locale: DATE_LOCALES[language],
 }));
 
+/** The folder of every policy page: the English one's, with the others below it. */
+const POLICY_ROOT = privacyPagePath('en').replace(/\/$/, '');
+
 /** Google's certification authority id, the fourth field of every AdMob app-ads.txt line. */
 const GOOGLE_CERTIFICATION_ID = 'f08c47fec0942fa0';
 
+/** What the policy prints besides the publisher's name: each build setting, and its variable. */
+const POLICY_VALUES = [
+  ['publisherAddress', 'VELMORA_PUBLISHER_ADDRESS'],
+  ['contactEmail', 'VELMORA_CONTACT_EMAIL'],
+  ['webHost', 'VELMORA_WEB_HOST'],
+];
+
 /**
- * Writes the privacy pages and, with a live AdMob app id, app-ads.txt into `dir`.
- * Reads the VELMORA_* settings from `env`; throws on a malformed one, and when a live
- * app id is set without VELMORA_CONTACT_EMAIL (a published policy needs an address).
+ * Writes the privacy pages and, with a live AdMob app id, app-ads.txt into `dir`, when the
+ * build names a publisher; without one, writes neither (removing any left from an earlier
+ * build) and prints one line saying so. Reads the VELMORA_* settings from `env`; throws on
+ * a malformed one, and when a publisher is named without a value the policy prints.
  */
 export async function writeStoreFiles(dir, env = exportEnv()) {
   const settings = readBuildSettings(env);
-  const publishers = livePublishers(settings);
-  if (publishers.length > 0 && settings.contactEmail === undefined) {
+  const appAds = path.join(dir, 'app-ads.txt');
+  if (settings.publisherName === undefined) {
+    await rm(path.join(dir, POLICY_ROOT), { recursive: true, force: true });
+    await rm(appAds, { force: true });
+    console.log(
+      'store files: no privacy policy and no app-ads.txt, since VELMORA_PUBLISHER_NAME is unset: ' +
+        'a policy must name who answers for the data (.env.example lists what a published site needs).',
+    );
+    return;
+  }
+  const missing = POLICY_VALUES.filter(([field]) => settings[field] === undefined);
+  if (missing.length > 0) {
     throw new Error(
-      'VELMORA_CONTACT_EMAIL must be set when a live AdMob app id is: the privacy policy of a published app needs a contact address.',
+      `${missing.map(([, name]) => name).join(', ')} must be set when VELMORA_PUBLISHER_NAME is: ` +
+        "the privacy policy gives the publisher's postal address and contact, and the web host.",
     );
   }
   const { orange } = await tsImport('../../src/ui/swatch.ts', import.meta.url);
@@ -62,7 +86,7 @@ export async function writeStoreFiles(dir, env = exportEnv()) {
     await mkdir(folder, { recursive: true });
     await writeFile(path.join(folder, 'index.html'), privacyPage(page, settings, orange));
   }
-  const appAds = path.join(dir, 'app-ads.txt');
+  const publishers = livePublishers(settings);
   if (publishers.length === 0) await rm(appAds, { force: true });
   else await writeFile(appAds, appAdsTxt(publishers));
 }
@@ -96,26 +120,22 @@ function relativeHref(from, target) {
   return href === '' ? './' : `${href}/`;
 }
 
-/**
- * `text` with the publisher's name and the contact address put in, escaped; a build made
- * without them (never a publishing one) says where to find them instead.
- */
-function fillIn(text, settings, missing) {
-  const email = settings.contactEmail;
-  const contact =
-    email === undefined
-      ? missing.email
-      : `<a href="mailto:${escapeHtml(email)}">${escapeHtml(email)}</a>`;
+/** `text` with the build's values put in, each escaped. */
+function fillIn(text, settings) {
+  const email = escapeHtml(settings.contactEmail);
   return text
-    .replaceAll('{publisher}', escapeHtml(settings.publisherName ?? missing.publisher))
-    .replaceAll('{email}', contact);
+    .replaceAll('{publisher}', escapeHtml(settings.publisherName))
+    .replaceAll('{address}', escapeHtml(settings.publisherAddress))
+    .replaceAll('{email}', `<a href="mailto:${email}">${email}</a>`)
+    .replaceAll('{host}', escapeHtml(settings.webHost))
+    .replaceAll('{representative}', escapeHtml(settings.euRepresentative ?? ''));
 }
 
 function privacyPage(page, settings, orange) {
   const texts = PRIVACY_TEXTS[page.language];
   // The sentence on what the ads may show follows the rating the app's requests carry.
   const adContent = AD_CONTENT_SENTENCES[page.language][settings.maxAdContentRating];
-  const fill = (text) => fillIn(text, settings, texts.missing).replaceAll('{adContent}', adContent);
+  const fill = (text) => fillIn(text, settings).replaceAll('{adContent}', adContent);
   const date = new Intl.DateTimeFormat(page.locale, { dateStyle: 'long', timeZone: 'UTC' }).format(
     new Date(POLICY_DATE),
   );
@@ -134,9 +154,14 @@ function privacyPage(page, settings, orange) {
       ? `\n        <ul>\n${section.list.map((item) => `          <li>${fill(item)}</li>`).join('\n')}\n        </ul>`
       : '';
     const after = (section.after ?? []).map((text) => `\n        <p>${fill(text)}</p>`).join('');
-    return `      <section>
+    // Only a publisher established outside the EU has a representative to name.
+    const representative =
+      section.representative !== undefined && settings.euRepresentative !== undefined
+        ? `\n        <p>${fill(section.representative)}</p>`
+        : '';
+    return `      <section id="${section.id}">
         <h2>${section.heading}</h2>
-${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${list}${after}
+${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${representative}${list}${after}
       </section>`;
   });
   const appHome = path.posix.relative(page.folder, '') + '/';

@@ -2,6 +2,8 @@
 // the gate its presses pass. The run is made here and only here, on first use (the home
 // screen watching the privacy options, or the first ad), so that the app's ad loads ahead
 // whichever of the two comes first.
+import { Platform } from 'react-native';
+
 import { AdConsent } from './consent';
 import { loadAdLibrary, type AdLibrary } from './ad_library';
 import { appInterstitialAdUnitId, appTestDeviceIds } from './ad_unit';
@@ -10,6 +12,7 @@ import { PresentationGate } from './presentation_gate';
 import { adRequestConfiguration } from './request_configuration';
 import { buildExtra } from '../platform/build_extra';
 import { maxAdContentRating } from './ad_content_rating';
+import { adRequestOptions } from './request_options';
 
 /**
  * The unit to request: Google's test unit of the platform in every development build,
@@ -57,7 +60,12 @@ export class AdSession {
     const unit = unitToRequest(library, adUnitId);
     let preloader = this.preloaders.get(unit);
     if (preloader === undefined) {
-      preloader = new InterstitialPreloader(library, this.consent, unit);
+      preloader = new InterstitialPreloader(
+        library,
+        this.consent,
+        unit,
+        adRequestOptions(Platform.OS),
+      );
       this.preloaders.set(unit, preloader);
       preloader.wake();
     }

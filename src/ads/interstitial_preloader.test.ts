@@ -1,6 +1,8 @@
 // The ad a run keeps loaded ahead, through presses of See: the real AdMob library's
 // JavaScript over its faked native side (src/testing/fake_google_mobile_ads.ts). Clocks are
 // jest's fake ones: retries, expiry and the load timeout are measured on them.
+import { Platform } from 'react-native';
+
 import { fakeGoogleMobileAds as native } from '../testing/fake_google_mobile_ads';
 import { adReady, lastLoad, press, pressBetween, startRun, TEST_UNIT } from '../testing/ad_press';
 import { flush } from '../testing/flush';
@@ -26,8 +28,12 @@ describe('one interstitial loaded ahead', () => {
 
     expect(native.loads).toEqual([expect.objectContaining({ adUnitId: TEST_UNIT })]);
     expect(native.calls.slice(-2)).toEqual(['initialize', 'load']);
-    // The library always tags its requests with its own agent; no targeting is sent.
-    expect(native.loads[0]!.options).toEqual({ requestAgent: expect.stringMatching(/^rn-/) });
+    // The library always tags its requests with its own agent; no targeting is sent (whether
+    // ads may be personalised: request_options.test.ts).
+    expect(native.loads[0]!.options).toEqual({
+      requestAgent: expect.stringMatching(/^rn-/),
+      ...(Platform.OS === 'ios' ? { requestNonPersonalizedAdsOnly: true } : {}),
+    });
   });
 
   test('loaded before the press: presented at the press, at once and once', async () => {

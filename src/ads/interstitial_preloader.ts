@@ -9,6 +9,7 @@ import type { AdLibrary } from './ad_library';
 
 type LibraryAd = GoogleMobileAds.InterstitialAd;
 type LibraryEventType = GoogleMobileAds.AdEventType;
+type RequestOptions = GoogleMobileAds.RequestOptions;
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
@@ -100,6 +101,8 @@ export class InterstitialPreloader {
     private readonly library: AdLibrary,
     private readonly consent: AdConsent,
     private readonly unit: string,
+    /** What each request asks besides the unit (adRequestOptions: by platform). */
+    private readonly requestOptions: RequestOptions = {},
   ) {}
 
   /** Loads one ahead if consent allows ads and none is loading, loaded, out or due later. */
@@ -174,8 +177,10 @@ export class InterstitialPreloader {
     this.retryDue = false;
     let slot: LibraryAdSlot;
     try {
-      // No request options: the ad carries no targeting information.
-      slot = new LibraryAdSlot(this.library.InterstitialAd.createForAdRequest(this.unit));
+      // No targeting information: the options only say whether ads may be personalised.
+      slot = new LibraryAdSlot(
+        this.library.InterstitialAd.createForAdRequest(this.unit, this.requestOptions),
+      );
     } catch {
       queueMicrotask(() => this.failed(null, 'create-failed'));
       return;
