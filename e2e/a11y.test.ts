@@ -162,8 +162,10 @@ test.describe('an axe audit', () => {
     console.log(`result: allowed ${allowed.join('; ')}; undecided ${undecided.join('; ')}`);
   });
 
-  test('finds nothing at all on the privacy pages', async ({ page }) => {
-    for (const path of ['privacy/', 'privacy/fr/', 'privacy/es/']) {
+  test('finds nothing at all on the privacy, legal and support pages', async ({ page }) => {
+    for (const path of ['privacy/', 'legal/', 'support/'].flatMap((folder) =>
+      ['', 'fr/', 'es/'].map((below) => folder + below),
+    )) {
       await page.goto(`/${path}`);
       const { other, allowed, undecided } = await audit(page);
       expect({ path, other, allowed, undecided }).toEqual({

@@ -13,6 +13,14 @@ import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 import { AD_CONTENT_SENTENCES, POLICY_DATE, PRIVACY_TEXTS } from './privacy_texts.mjs';
+import {
+  STATIC_PAGE_POLICY,
+  escapeHtml,
+  hasSitePages,
+  pageStyle,
+  pagesNav,
+  writeSitePages,
+} from './site_pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { TEST_PUBLISHER, readBuildSettings } = require('../../config/build_settings.js');
@@ -56,9 +64,9 @@ const POLICY_VALUES = [
 ];
 
 /**
- * Writes the privacy pages and, with a live AdMob app id, app-ads.txt into `dir`, when the
- * build names a publisher; without one, writes neither (removing any left from an earlier
- * build) and prints one line saying so. Reads the VELMORA_* settings from `env`; throws on
+ * Writes the privacy pages, the legal notice and support page and, with a live AdMob app
+ * id, app-ads.txt into `dir`, when the build names a publisher; without one, writes none of
+ * them (removing any left from an earlier build) and prints one line saying so. Reads the VELMORA_* settings from `env`; throws on
  * a malformed one, and when a publisher is named without a value the policy prints.
  */
 export async function writeStoreFiles(dir, env = exportEnv()) {
@@ -66,10 +74,12 @@ export async function writeStoreFiles(dir, env = exportEnv()) {
   const appAds = path.join(dir, 'app-ads.txt');
   if (settings.publisherName === undefined) {
     await rm(path.join(dir, POLICY_ROOT), { recursive: true, force: true });
+    await writeSitePages(dir, settings);
     await rm(appAds, { force: true });
     console.log(
-      'store files: no privacy policy and no app-ads.txt, since VELMORA_PUBLISHER_NAME is unset: ' +
-        'a policy must name who answers for the data (.env.example lists what a published site needs).',
+      'store files: no privacy policy, legal notice, support page or app-ads.txt, since ' +
+        'VELMORA_PUBLISHER_NAME is unset: each must name who answers for the app ' +
+        '(.env.example lists what a published site needs).',
     );
     return;
   }
@@ -86,6 +96,7 @@ export async function writeStoreFiles(dir, env = exportEnv()) {
     await mkdir(folder, { recursive: true });
     await writeFile(path.join(folder, 'index.html'), privacyPage(page, settings, orange));
   }
+  await writeSitePages(dir, settings, orange);
   const publishers = livePublishers(settings);
   if (publishers.length === 0) await rm(appAds, { force: true });
   else await writeFile(appAds, appAdsTxt(publishers));
@@ -103,15 +114,6 @@ export function appAdsTxt(publishers) {
   return publishers
     .map((pub) => `google.com, ${pub}, DIRECT, ${GOOGLE_CERTIFICATION_ID}\n`)
     .join('');
-}
-
-function escapeHtml(text) {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#39;');
 }
 
 /** The relative address of `target`'s page from `from`'s folder. */
@@ -169,30 +171,12 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
 <html lang="${page.language}">
   <head>
     <meta charset="utf-8">
+    ${STATIC_PAGE_POLICY}
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <title>${texts.title} · Velmora</title>
     <link rel="icon" href="${appHome}favicon.ico">
     ${alternates}
-    <style>
-      :root { color-scheme: light; }
-      body { margin: 0; background: ${orange[50]}; color: #212121;
-        font: 100%/1.55 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
-      header { background: ${orange[500]}; border-bottom: 2px solid ${orange[700]}; }
-      .bar { max-width: 44rem; margin: 0 auto; padding: 0.75rem 1rem; display: flex;
-        flex-wrap: wrap; gap: 0.5rem 1rem; align-items: center; justify-content: space-between; }
-      .brand { font-weight: 700; font-size: 1.25rem; color: #212121; text-decoration: none; }
-      nav a { color: #212121; margin-left: 0.75rem; }
-      nav a[aria-current="page"] { font-weight: 700; text-decoration: none; }
-      /* Long words and addresses wrap rather than push the page sideways on a zoomed phone. */
-      main { max-width: 44rem; margin: 0 auto; padding: 1rem 1rem 3rem; overflow-wrap: break-word; }
-      h1, h2 { hyphens: auto; }
-      h1 { color: ${orange[900]}; font-size: 1.9rem; line-height: 1.2; margin: 1rem 0 0.25rem; }
-      h2 { color: ${orange[900]}; font-size: 1.3rem; margin: 1.75rem 0 0.5rem; }
-      .date { color: #424242; margin-top: 0; }
-      a { color: #212121; text-decoration-color: ${orange[800]}; text-underline-offset: 0.15em; }
-      ul { padding-left: 1.25rem; }
-      li + li { margin-top: 0.4rem; }
-    </style>
+    ${pageStyle(orange)}
   </head>
   <body>
     <header>
@@ -209,7 +193,7 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
       <p>${fill(texts.intro)}</p>
 ${sections.join('\n')}
       <p><a href="${appHome}">${texts.back}</a></p>
-    </main>
+    </main>${hasSitePages(settings) ? `\n    ${pagesNav('privacy', page.language)}` : ''}
   </body>
 </html>
 `;

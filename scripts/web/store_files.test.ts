@@ -160,7 +160,7 @@ describe('a build that names no publisher', () => {
     expect(existsSync(path.join(dir, 'app-ads.txt'))).toBe(false);
     const lines = result.stdout.trim().split('\n');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/no privacy policy and no app-ads\.txt/);
+    expect(lines[0]).toMatch(/no privacy policy, legal notice, support page or app-ads\.txt/);
     expect(lines[0]).toContain(`${PUBLISHER} is unset`);
   });
 });
