@@ -186,13 +186,44 @@ export function sitePage(name, language, settings, orange) {
   const sections = page.sections
     .map((text) => section(text, values))
     .filter((text) => text !== undefined);
+  return staticPage({
+    language,
+    title: page.title,
+    appHome,
+    alternates,
+    languagesLabel: texts.languagesLabel,
+    languages,
+    main: `      <p>${page.intro}</p>
+${sections.join('\n')}
+      <p><a href="${appHome}">${texts.back}</a></p>`,
+    footer: pagesNav(name, language),
+    orange,
+  });
+}
+
+/**
+ * The frame every static page of the site shares: no script, the site's style, the top bar
+ * with the app's name and the language links, the page's own `main` content below its
+ * title, and the links to the site's other pages.
+ */
+export function staticPage({
+  language,
+  title,
+  appHome,
+  alternates,
+  languagesLabel,
+  languages,
+  main,
+  footer,
+  orange,
+}) {
   return `<!doctype html>
 <html lang="${language}">
   <head>
     <meta charset="utf-8">
     ${STATIC_PAGE_POLICY}
     <meta name="viewport" content="width=device-width, initial-scale=1">
-    <title>${page.title} · Velmora</title>
+    <title>${title} · Velmora</title>
     <link rel="icon" href="${appHome}favicon.ico">
     ${alternates}
     ${pageStyle(orange)}
@@ -201,18 +232,16 @@ export function sitePage(name, language, settings, orange) {
     <header>
       <div class="bar">
         <a class="brand" href="${appHome}">Velmora</a>
-        <nav aria-label="${texts.languagesLabel}">
+        <nav aria-label="${languagesLabel}">
           ${languages}
         </nav>
       </div>
     </header>
     <main>
-      <h1>${page.title}</h1>
-      <p>${page.intro}</p>
-${sections.join('\n')}
-      <p><a href="${appHome}">${texts.back}</a></p>
+      <h1>${title}</h1>
+${main}
     </main>
-    ${pagesNav(name, language)}
+    ${footer}
   </body>
 </html>
 `;

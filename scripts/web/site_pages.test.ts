@@ -1,16 +1,14 @@
 /**
  * @jest-environment node
  */
-// The pages are written by writeStoreFiles in a Node of its own, as the web build runs it:
-// it loads the app's modules through tsx, which jest's module system does not host.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Strings } from '../../src/strings/strings';
+import { runStoreFiles } from './run_store_files';
 
-const root = path.resolve(__dirname, '../..');
 
 // Each value holds a character that HTML must see escaped.
 const settings = {
@@ -34,20 +32,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 /** Runs the post-export step into `into` with only `values` set; it must succeed unless told. */
 function writeStoreFiles(values: Record<string, string>, into = dir, succeeds = true) {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...values };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('VELMORA_') && !(name in values)) delete env[name];
-  }
-  const result = spawnSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `const { writeStoreFiles } = await import(${JSON.stringify(path.join(root, 'scripts/web/store_files.mjs'))});
-       await writeStoreFiles(${JSON.stringify(into)}, process.env);`,
-    ],
-    { cwd: root, env, encoding: 'utf8' },
-  );
+  const result = runStoreFiles(values, into);
   if (succeeds) {
     expect(result.stderr).toBe('');
     expect(result.status).toBe(0);

@@ -13,14 +13,7 @@ import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 import { AD_CONTENT_SENTENCES, POLICY_DATE, PRIVACY_TEXTS } from './privacy_texts.mjs';
-import {
-  STATIC_PAGE_POLICY,
-  escapeHtml,
-  hasSitePages,
-  pageStyle,
-  pagesNav,
-  writeSitePages,
-} from './site_pages.mjs';
+import { escapeHtml, pagesNav, staticPage, writeSitePages } from './site_pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { TEST_PUBLISHER, readBuildSettings } = require('../../config/build_settings.js');
@@ -146,7 +139,7 @@ function privacyPage(page, settings, orange) {
     return other === page
       ? `<a href="./" lang="${other.language}" aria-current="page">${name}</a>`
       : `<a href="${relativeHref(page, other)}" lang="${other.language}" hreflang="${other.language}">${name}</a>`;
-  }).join('\n        ');
+  }).join('\n          ');
   const alternates = PAGES.map(
     (other) =>
       `<link rel="alternate" hreflang="${other.language}" href="${relativeHref(page, other)}">`,
@@ -167,34 +160,18 @@ ${section.paragraphs.map((text) => `        <p>${fill(text)}</p>`).join('\n')}${
       </section>`;
   });
   const appHome = path.posix.relative(page.folder, '') + '/';
-  return `<!doctype html>
-<html lang="${page.language}">
-  <head>
-    <meta charset="utf-8">
-    ${STATIC_PAGE_POLICY}
-    <meta name="viewport" content="width=device-width, initial-scale=1">
-    <title>${texts.title} · Velmora</title>
-    <link rel="icon" href="${appHome}favicon.ico">
-    ${alternates}
-    ${pageStyle(orange)}
-  </head>
-  <body>
-    <header>
-      <div class="bar">
-        <a class="brand" href="${appHome}">Velmora</a>
-        <nav aria-label="${texts.languagesLabel}">
-        ${languages}
-        </nav>
-      </div>
-    </header>
-    <main>
-      <h1>${texts.title}</h1>
-      <p class="date">${texts.updated} <time datetime="${POLICY_DATE}">${date}</time></p>
+  return staticPage({
+    language: page.language,
+    title: texts.title,
+    appHome,
+    alternates,
+    languagesLabel: texts.languagesLabel,
+    languages,
+    main: `      <p class="date">${texts.updated} <time datetime="${POLICY_DATE}">${date}</time></p>
       <p>${fill(texts.intro)}</p>
 ${sections.join('\n')}
-      <p><a href="${appHome}">${texts.back}</a></p>
-    </main>${hasSitePages(settings) ? `\n    ${pagesNav('privacy', page.language)}` : ''}
-  </body>
-</html>
-`;
+      <p><a href="${appHome}">${texts.back}</a></p>`,
+    footer: pagesNav('privacy', page.language),
+    orange,
+  });
 }

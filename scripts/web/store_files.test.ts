@@ -1,14 +1,12 @@
 /**
  * @jest-environment node
  */
-// writeStoreFiles runs in a Node of its own, as the web build runs it: it is an ES module
-// that loads the app's swatch through tsx, which jest's module system does not host.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '../..');
+import { runStoreFiles } from './run_store_files';
+
 const ANDROID = 'VELMORA_ADMOB_ANDROID_APP_ID';
 const IOS = 'VELMORA_ADMOB_IOS_APP_ID';
 const CONTACT = 'VELMORA_CONTACT_EMAIL';
@@ -45,22 +43,9 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-/** Runs writeStoreFiles into `into` with only `settings` of the VELMORA_* variables. */
+/** Runs writeStoreFiles into `into` (the test's folder) with only `settings` set. */
 function writeStoreFiles(settings: Record<string, string>, into = dir) {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('VELMORA_') && !(name in settings)) delete env[name];
-  }
-  return spawnSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `const { writeStoreFiles } = await import(${JSON.stringify(path.join(root, 'scripts/web/store_files.mjs'))});
-       await writeStoreFiles(${JSON.stringify(into)}, process.env);`,
-    ],
-    { cwd: root, env, encoding: 'utf8' },
-  );
+  return runStoreFiles(settings, into);
 }
 
 const read = (file: string, from = dir) => readFileSync(path.join(from, file), 'utf8');
