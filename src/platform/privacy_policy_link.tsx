@@ -37,8 +37,8 @@ export function privacyPolicyUrlIn(url: string, language: Language): string {
 }
 
 /**
- * A link that opens the privacy policy in the browser, in the app's language. A build without an address (a
- * development build; store builds must have one) shows none.
+ * A link that opens the privacy policy in the browser, in the app's language. A build
+ * without an address (a development build; store builds must have one) shows none.
  */
 export function PrivacyPolicyLink({ label, language }: { label: string; language: Language }) {
   const configured = privacyPolicyUrl(buildExtra());
