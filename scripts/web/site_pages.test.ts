@@ -9,7 +9,6 @@ import path from 'node:path';
 import { Strings } from '../../src/strings/strings';
 import { runStoreFiles } from './run_store_files';
 
-
 // Each value holds a character that HTML must see escaped.
 const settings = {
   VELMORA_PUBLISHER_NAME: 'Dupont & Fils',
