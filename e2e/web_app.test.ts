@@ -636,6 +636,46 @@ test.describe('offline', () => {
   }
 });
 
+test.describe('offline, at an address the precache holds no file for', () => {
+  // Each answered as a host answers it online: a folder's address without its last slash
+  // redirected to the folder, any other address given the page that says Velmora cannot
+  // start there.
+  const addresses = [
+    { path: 'privacy', lands: 'privacy/', heading: 'Privacy policy' },
+    { path: 'privacy/fr', lands: 'privacy/fr/', heading: 'Politique de confidentialité' },
+    { path: 'privacy/es?ref=x', lands: 'privacy/es/?ref=x', heading: 'Política de privacidad' },
+    { path: 'legal', lands: 'legal/', heading: 'Legal notice' },
+    { path: 'support/es', lands: 'support/es/', heading: 'Ayuda' },
+    { path: 'nope', lands: 'nope/' },
+    { path: 'privacy/nope/deeper', lands: 'privacy/nope/deeper/' },
+  ];
+  let plain: { url: string; server: ChildProcess };
+  test.beforeAll(async () => {
+    plain = await serve(dist, { BASE: '/apps/velmora/', PLAIN: '1' });
+  });
+  test.afterAll(() => void plain.server.kill());
+
+  for (const host of ['at the root', 'under a sub-path'] as const) {
+    test(`${host}, after one visit`, async ({ context, page, baseURL }) => {
+      const base = host === 'at the root' ? `${baseURL}/` : plain.url;
+      await page.goto(base);
+      await expect(page.getByRole('button', { name: 'SEE' })).toBeVisible();
+      await untilWorkerActive(page);
+      await context.setOffline(true);
+      for (const { path, lands, heading } of addresses) {
+        await page.goto(base + path);
+        expect(page.url(), path).toBe(base + lands);
+        if (heading === undefined) {
+          await expect(page.getByText('Velmora could not start at this address.')).toBeVisible();
+        } else {
+          await expect(page.getByRole('heading', { level: 1 }), path).toHaveText(heading);
+        }
+      }
+      await context.setOffline(false);
+    });
+  }
+});
+
 test.describe('under a sub-path', () => {
   let host: { url: string; server: ChildProcess };
   test.beforeAll(async () => {

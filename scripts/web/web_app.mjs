@@ -69,6 +69,20 @@ export function withContentPolicy(html, { development = false } = {}) {
   return withoutPolicy.replace(charset, (tag) => `${tag}\n    ${meta}`);
 }
 
+/**
+ * The worker's answer to a navigation the network failed: a redirect to the folder when
+ * the address, given its last slash, is a precached folder page. Written into sw.js as its
+ * source, so it may use only what a worker has.
+ */
+const toFolder = async ({ request }) => {
+  const url = new URL(request.url);
+  if (url.pathname.endsWith('/')) return undefined;
+  const page = new URL(`${url.pathname}/index.html`, url.origin).href;
+  // The precache keys its pages with a revision in the query.
+  if (!(await caches.match(page, { ignoreSearch: true }))) return undefined;
+  return Response.redirect(new URL(`${url.pathname}/${url.search}`, url.origin).href, 301);
+};
+
 /** Writes the service worker precaching every file of `dir`, each with its revision. */
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
@@ -99,6 +113,21 @@ export async function writeServiceWorker(dir) {
         })),
         warnings: [],
       }),
+    ],
+    // Offline, an address the precache does not hold is answered as the host answers it:
+    // a folder's address without its last slash (the privacy, legal and support pages) is
+    // sent on to the folder, as hosts redirect it, and any other address gets the app's
+    // page, which says that Velmora cannot start there. Online the network answers, so a
+    // host's own redirects and 404s stay as they are.
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: {
+          plugins: [{ handlerDidError: toFolder }],
+          precacheFallback: { fallbackURL: 'index.html' },
+        },
+      },
     ],
     // A new build waits until the app's pages are closed, then serves the next launch:
     // a page open meanwhile keeps the files it started with.

@@ -2,7 +2,6 @@
 // the word, read out as the whole word) or the gap between two rows.
 import { memo, type ReactNode } from 'react';
 import {
-  PixelRatio,
   Platform,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import {
   ROW,
   rowHeight,
 } from './acrostic_sizes';
+import { useFontScale } from './font_scale';
 import { textFace } from './text_face';
 import { colors } from './theme';
 import { visuallyHidden } from './visually_hidden';
@@ -40,8 +40,7 @@ export interface CellProps {
 let rowSize: { fontScale: number; style: ViewStyle } | undefined;
 
 /** The row's height as a style, made again only when the font scale changes. */
-function rowSizeStyle(): ViewStyle {
-  const fontScale = PixelRatio.getFontScale();
+function rowSizeStyle(fontScale: number): ViewStyle {
   if (rowSize?.fontScale !== fontScale) {
     rowSize = { fontScale, style: { height: rowHeight(fontScale) } };
   }
@@ -67,6 +66,7 @@ export function AcrosticItem({
   index,
   rowCount,
 }: CellProps & { language: string; rowCount?: number }) {
+  const fontScale = useFontScale();
   if (item === null) {
     return <View role="listitem" aria-hidden style={[style, styles.gap]} onLayout={onLayout} />;
   }
@@ -75,7 +75,7 @@ export function AcrosticItem({
     <View
       testID="acrostic-row"
       role="listitem"
-      style={[style, styles.row, rowSizeStyle()]}
+      style={[style, styles.row, rowSizeStyle(fontScale)]}
       onLayout={onLayout}
       {...(onWeb ? {} : { accessible: true, 'aria-label': word, accessibilityLanguage: language })}
       {...(onWeb && rowCount !== undefined && index !== undefined

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
-  PixelRatio,
   Platform,
   ScrollView,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import { AcrosticItem, renderContent, type CellProps } from './acrostic_item';
 import { AcrosticList, WideScroller, type AcrosticProps } from './acrostic_list';
 import { ABOVE_ROWS, GAP, INSET, rowHeight } from './acrostic_sizes';
 import { acrosticStyles } from './acrostic_styles';
+import { useFontScale } from './font_scale';
 import { useEndKeptInView } from './keep_end_in_view';
 
 const onWeb = Platform.OS === 'web';
@@ -104,7 +104,8 @@ export function VirtualisedAcrostic({ meanings, language }: AcrosticProps) {
   );
   // Every entry's place from the text sizes and the font scale, so that the list knows its
   // whole height at once: the scroll bar is true from the start, and End reaches the end.
-  const fontScale = PixelRatio.getFontScale();
+  // The rows read the same scale, so a new one moves every place and height together.
+  const fontScale = useFontScale();
   const getItemLayout = useCallback(
     (_data: ArrayLike<MeaningEntry> | null | undefined, index: number) =>
       entryLayout(index, fontScale),

@@ -1,0 +1,2 @@
+// Types of overlapping_rows.cjs.
+export const OVERLAPPING_ROWS: string;
