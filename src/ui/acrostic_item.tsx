@@ -118,6 +118,16 @@ const RowContent = memo(function RowContent({ meaning }: { meaning: Meaning }) {
   );
 });
 
+/**
+ * Room around the word's line, inside its one-line box. The box is as tall as the face's
+ * line and as wide as its letters, and clips what passes it on the web (and is all a phone's
+ * text view draws into): an accented capital reaches above the line in some faces, and a
+ * circumflex past a narrow letter's side, and would be cut off. Above and below, the box
+ * stays within the row and centred in it; at the sides a margin as wide takes the room back,
+ * so the word does not move and the row keeps its width.
+ */
+const REST_ROOM = { vertical: 6, sides: 2 };
+
 const styles = StyleSheet.create({
   gap: { height: GAP },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: LETTER_GAP },
@@ -135,6 +145,9 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     fontSize: REST_SIZE,
     letterSpacing: REST_SPACING,
+    paddingVertical: REST_ROOM.vertical,
+    paddingHorizontal: REST_ROOM.sides,
+    marginHorizontal: -REST_ROOM.sides,
     color: colors.bodyText,
   },
 });
