@@ -5,6 +5,7 @@ import { ResultScreenState } from './result';
 import { Strings } from './strings/strings';
 import { hostChildren, hostParent, scrollContentStyle, shownStyle } from './testing/shown_style';
 import { Acrostic, WHOLE_LAYOUT_LIMIT } from './ui/acrostic';
+import { REST_SIZE, rowHeight } from './ui/acrostic_sizes';
 
 beforeEach(() => Strings.initialize('en'));
 
@@ -129,6 +130,45 @@ describe('an acrostic row', () => {
         item.props.testID === 'acrostic-row' ? 'row' : shownStyle(item, ['height']),
       ),
     ).toEqual(['row', { height: 10 }, 'row', { height: 10 }, 'row']);
+  });
+
+  test('the rest has room around its line for accents, without moving or widening', async () => {
+    await renderAsync(<Acrostic meanings={[new Meaning('d', 'Drôle')]} language="fr" />);
+    const rest = screen.getByTestId('acrostic-rest', { includeHiddenElements: true });
+    const style = shownStyle(rest, [
+      'padding',
+      'paddingVertical',
+      'paddingHorizontal',
+      'paddingTop',
+      'paddingBottom',
+      'paddingLeft',
+      'paddingRight',
+      'margin',
+      'marginHorizontal',
+      'marginLeft',
+      'marginRight',
+    ]);
+    // As the layout resolves them: the side's own value, then its axis', then the shorthand.
+    const edge = (kind: 'padding' | 'margin', side: string, axis: string) =>
+      Number(style[`${kind}${side}`] ?? style[`${kind}${axis}`] ?? style[kind] ?? 0);
+    const room = {
+      top: edge('padding', 'Top', 'Vertical'),
+      bottom: edge('padding', 'Bottom', 'Vertical'),
+      left: edge('padding', 'Left', 'Horizontal') + edge('margin', 'Left', 'Horizontal'),
+      right: edge('padding', 'Right', 'Horizontal') + edge('margin', 'Right', 'Horizontal'),
+    };
+    // A phone's text view draws into its own box, which is as tall as the face's line: an
+    // accent above a capital needs room beyond it. The same above and below, so the word stays
+    // centred on the letter; the sides' room is taken back by margins, so the row keeps its width.
+    expect(room.top).toBeGreaterThan(0);
+    expect(room).toEqual({ top: room.top, bottom: room.top, left: 0, right: 0 });
+    expect(edge('padding', 'Left', 'Horizontal')).toBeGreaterThan(0);
+    // The box stays inside its row even at the smallest font scale Android offers, with a
+    // face whose line is well taller than its size.
+    const smallest = 0.85;
+    expect(REST_SIZE * smallest * 1.4 + room.top + room.bottom).toBeLessThanOrEqual(
+      rowHeight(smallest),
+    );
   });
 
   test('the column, the letter, the gap after it and the rest have their fixed styles', async () => {

@@ -8,6 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -118,6 +119,30 @@ const RowContent = memo(function RowContent({ meaning }: { meaning: Meaning }) {
   );
 });
 
+/**
+ * Room around the word's line, inside its one-line box, as parts of the word's size. The box
+ * is as tall as the face's line and as wide as its letters, and clips what passes it on the
+ * web (and is all a phone's text view draws into): an accented capital reaches above the line
+ * in some faces, and a circumflex past a narrow letter's side, and would be cut off. Above and
+ * below, the box stays within the row and centred in it; at the sides a margin as wide takes
+ * the room back, so the word does not move and the row keeps its width.
+ */
+const REST_ROOM = { vertical: 0.3, sides: 0.1 };
+
+// The web's in em, so that it grows with the text when the browser zooms only the text.
+const restRoom = Platform.select<TextStyle>({
+  web: {
+    paddingVertical: `${REST_ROOM.vertical}em`,
+    paddingHorizontal: `${REST_ROOM.sides}em`,
+    marginHorizontal: `-${REST_ROOM.sides}em`,
+  } as unknown as TextStyle,
+  default: {
+    paddingVertical: REST_ROOM.vertical * REST_SIZE,
+    paddingHorizontal: REST_ROOM.sides * REST_SIZE,
+    marginHorizontal: -REST_ROOM.sides * REST_SIZE,
+  },
+});
+
 const styles = StyleSheet.create({
   gap: { height: GAP },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: LETTER_GAP },
@@ -135,6 +160,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     fontSize: REST_SIZE,
     letterSpacing: REST_SPACING,
+    ...restRoom,
     color: colors.bodyText,
   },
 });
