@@ -405,6 +405,64 @@ journey(
   },
 );
 
+journey(
+  'by keyboard',
+  'Enter in the input moves the focus to See and presses nothing',
+  async ({ open }) => {
+    const page = await open();
+    await page.goto('/');
+    await untilHome(page, 'SEE');
+    await typeName(page, 'Anna');
+    await page.press('Enter');
+    await waitForValue(() => focused(page), 'see-button', 'the focus on See');
+    // Everything a press would have fetched is in: still no page.
+    await waitUntil(
+      () => page.evaluate(() => document.readyState === 'complete'),
+      'the page loaded',
+    );
+    assert.equal(await rowCount(page), 0);
+    assert.equal(await inputValue(page), 'Anna');
+    assert.deepEqual(await page.errors(), []);
+  },
+);
+
+journey(
+  'by keyboard',
+  'after each page change the focus is where the keyboard goes on',
+  async ({ open }) => {
+    const page = await open();
+    await page.goto('/');
+    await untilHome(page, 'SEE');
+    await typeName(page, 'Christophe Marie Anne');
+    await page.press('Tab');
+    await waitForValue(() => focused(page), 'see-button', 'the focus on See');
+    await page.click(see('SEE'));
+    await untilRows(page, 21);
+    // The page took the focus: its scrolling view, so Page Down scrolls the acrostic.
+    await waitForValue(() => focused(page), 'div overflow-y:auto', 'the focus on the rows');
+    assert.equal(await page.evaluate(() => document.activeElement!.scrollTop), 0);
+    await page.press('PageDown');
+    await waitUntil(
+      () => page.evaluate(() => document.activeElement!.scrollTop > 200),
+      'Page Down to scroll the rows',
+    );
+    // Back, then the top bar's Share, come before the page.
+    await page.press('Shift+Tab');
+    await waitForValue(() => focused(page), 'Share', 'the focus on Share');
+    await page.press('Shift+Tab');
+    await waitForValue(() => focused(page), 'Velmora, back', 'the focus on Back');
+    await page.click(BACK);
+    await waitForValue(() => focused(page), 'see-button', 'the focus back on See');
+    assert.equal(await inputValue(page), 'Christophe Marie Anne');
+    // The browser's Back returns the focus to See as well.
+    await page.click(see('SEE'));
+    await untilRows(page, 21);
+    await page.back();
+    await waitForValue(() => focused(page), 'see-button', 'the focus on See after Back');
+    assert.deepEqual(await page.errors(), []);
+  },
+);
+
 const policies = [
   { locale: 'en-US', link: 'Privacy policy', menu: 'Language' },
   { locale: 'fr-FR', link: 'Politique de confidentialité', menu: 'Langue' },
