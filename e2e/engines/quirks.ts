@@ -65,8 +65,8 @@ export const QUIRKS = {
   // WebKitWebDriver's Back waits for a page load, and the app's pages are history entries of
   // one document (pushState), so it never returns: Back is the page's own history.back().
   webkitBackInPage: true,
-  // WebKitWebDriver's Element Click waits for a navigation after a click on a link, and the
-  // top bar's Back is a link that only pops a history entry: clicks are pointer actions.
+  // WebKitWebDriver's Element Click on the app's links (the top bar's Back, the privacy link)
+  // does not return until the command times out: clicks are pointer actions.
   webkitPointerClicks: true,
   // The journeys scroll by keys (End, Page Down), never by the wheel: WebKitGTK's wheel
   // deltas under WebDriver are not the pixels asked for.
@@ -86,11 +86,13 @@ export const QUIRKS = {
   // page reported before that is not seen.
   errorsFromFirstScript: { firefox: true, webkit: false },
   // Neither engine offers Web Share on the desktop: Share always takes the clipboard path.
-  // WebKitGTK's clipboard API answers readText() only to a paste the user chose, so what
-  // Share wrote is recorded on its way to navigator.clipboard.writeText.
+  // What Share wrote is recorded on its way to navigator.clipboard.writeText in both; Firefox
+  // reads it back with readText() too, which its testing pref lets through. Classic WebDriver
+  // has no clipboard permission to grant, so WebKitGTK is not asked to read it back.
   clipboardReadBack: { firefox: true, webkit: false },
-  // WebKitGTK's MiniBrowser saves no download under automation: the picture is read from the
-  // link's blob address in the page instead of a saved file.
+  // Firefox saves the download into the profile's folder its prefs name. Classic WebDriver
+  // can neither name nor watch WebKitGTK's download folder: there the picture is read from
+  // the link's blob address in the page.
   downloadsSaved: { firefox: true, webkit: false },
   // Offline: Firefox's BiDi network conditions cut the network; classic WebDriver has no such
   // command, so for WebKitGTK the journey's own server is stopped after the first visit.
