@@ -28,6 +28,13 @@ const counters = {
     const report = json('e2e/.artifacts/report.json');
     return report && [report.stats.expected + report.stats.flaky, report.stats.unexpected];
   },
+  // node's test runner writes TAP: its closing comments count the journeys of both engines.
+  engines() {
+    const report = read('e2e/.artifacts/engines.tap');
+    const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(report ?? '')?.[1]);
+    if (report === null || Number.isNaN(count('pass'))) return null;
+    return [count('pass'), count('fail') + (count('cancelled') || 0)];
+  },
   native: () => tally('native.txt'),
   eas: () => tally('eas.txt'),
 };
