@@ -97,4 +97,8 @@ export const QUIRKS = {
   // Offline: Firefox's BiDi network conditions cut the network; classic WebDriver has no such
   // command, so for WebKitGTK the journey's own server is stopped after the first visit.
   offlineByEmulation: { firefox: true, webkit: false },
+  // A key Enter that Firefox's BiDi input sends to a focused button reaches it (keydown,
+  // keypress, keyup) but does not activate it: a plain <button> added to the page is not
+  // clicked either, so it is the driven browser, not the app. No journey presses See by Enter:
+  // the Chromium tests do.
 } as const;
