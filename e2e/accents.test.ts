@@ -4,26 +4,11 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { FRENCH_ADJECTIVES } from '../src/adjectives';
+import { drawOf, INKED, NAME, SHOWN, WORDS } from './accents_draw';
 import { clippedInk } from './clipped_ink.cjs';
 import { expect, settledScreenshot, test } from './fixtures';
 
 const shots = './e2e/.artifacts/screens';
-
-// The list words that hold an accented capital once upper-cased, each drawn for its letter.
-const WORDS = ['Drôle', 'Différent', 'Fidèle', 'Fêtard', 'Naïf', 'Câlin', 'Abandonné'];
-// The capitals a French or Spanish name may hold. No word begins with one, so each is a row's
-// big letter alone; the test then writes it into that row's word box too, since no list word
-// holds most of them and the box must hold them all.
-const CAPITALS = 'ÉÈÊËÎÏÔÙÛÜÇŒÑÁÍÓÚ';
-const NAME = WORDS.map((word) => word[0]).join('') + CAPITALS;
-
-/** The value of Math.random that makes the app pick `word` among its letter's words. */
-function drawOf(word: string): number {
-  const letter = word[0]!.toLowerCase();
-  const candidates = FRENCH_ADJECTIVES.filter((each) => each.toLowerCase().startsWith(letter));
-  return (candidates.indexOf(word) + 0.5) / candidates.length;
-}
 
 /**
  * Opens the result of `name` (NAME, then any filler) with WORDS drawn for its first letters,
@@ -50,10 +35,7 @@ async function openAccents(page: Page, filler: string) {
       return `${letter.textContent}${rest.textContent}`;
     });
   }, NAME.length);
-  expect(shown).toEqual([
-    ...WORDS.map((word) => word.toUpperCase()),
-    ...[...CAPITALS].map((capital) => capital.repeat(4)),
-  ]);
+  expect(shown).toEqual(SHOWN);
 }
 
 /** CSS pixel rectangles around each of the first `count` word boxes, with room around them. */
@@ -103,14 +85,7 @@ test.describe('accented capitals', () => {
       await openAccents(page, layout.filler);
       await page.screenshot({ path: `${shots}/accents-${layout.filler ? 'long' : 'short'}.png` });
       // No box, the word's own or one around it, cuts a glyph's outline.
-      expect
-        .soft(
-          await page.evaluate(
-            clippedInk,
-            '[data-testid="acrostic-rest"], [data-testid="acrostic-letter"]',
-          ),
-        )
-        .toEqual([]);
+      expect.soft(await page.evaluate(clippedInk, INKED)).toEqual([]);
 
       // And in pixels: letting the word boxes overflow adds no ink around them, so their
       // clip hides nothing.

@@ -23,7 +23,7 @@ function watchErrors() {
   });
 }
 
-export type FirefoxOptions = { locale: string; port: number; base: string };
+export type FirefoxOptions = { locale: string; port: number; base: string; textZoom?: number };
 
 export class FirefoxPage implements EnginePage {
   readonly engine = 'firefox';
@@ -46,7 +46,7 @@ export class FirefoxPage implements EnginePage {
     });
   }
 
-  static async launch({ locale, port, base }: FirefoxOptions): Promise<FirefoxPage> {
+  static async launch({ locale, port, base, textZoom }: FirefoxOptions): Promise<FirefoxPage> {
     const binary = FIREFOX.binary();
     if (binary === undefined) throw new Error(`Firefox is missing: ${FIREFOX.install}`);
     const profile = mkdtempSync(join(tmpdir(), 'velmora-firefox-'));
@@ -55,6 +55,7 @@ export class FirefoxPage implements EnginePage {
       ...FIREFOX.prefs,
       'intl.accept_languages': locale,
       'browser.download.dir': join(profile, 'downloads'),
+      ...(textZoom === undefined ? {} : FIREFOX.textZoomPrefs(textZoom)),
     };
     writeFileSync(
       join(profile, 'user.js'),

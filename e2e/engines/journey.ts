@@ -29,8 +29,11 @@ const JOURNEY_TIMEOUT = 90_000;
 
 export type Journey = {
   engine: EngineName;
-  /** Opens a browser in `locale` (en-US unless given) on `base` (the build's server). */
-  open(options?: { locale?: string; base?: string }): Promise<EnginePage>;
+  /**
+   * Opens a browser in `locale` (en-US unless given) on `base` (the build's server), its text
+   * alone zoomed by `textZoom` where the engine can (QUIRKS.textZoomByPrefs).
+   */
+  open(options?: { locale?: string; base?: string; textZoom?: number }): Promise<EnginePage>;
   /** A server of the build of this journey's own, which it may stop or hold (server.ts). */
   serve(options?: { holdBundle?: boolean }): Promise<BuildServer>;
   /** Saves a picture of the page under e2e/.artifacts/engines/. */
@@ -38,12 +41,25 @@ export type Journey = {
   quirks: typeof QUIRKS;
 };
 
-type Registered = { group: string; title: string; run: (journey: Journey) => Promise<void> };
+/** Where a journey runs: every engine unless `engines` names some, and why not the others. */
+export type JourneyOptions = { engines: EngineName[]; why: string };
+
+type Registered = {
+  group: string;
+  title: string;
+  run: (journey: Journey) => Promise<void>;
+  options?: JourneyOptions;
+};
 const registered: Registered[] = [];
 
-/** Registers a check that every engine runs. */
-export function journey(group: string, title: string, run: Registered['run']): void {
-  registered.push({ group, title, run });
+/** Registers a check that every engine runs, or those `options` name (the rest skip it). */
+export function journey(
+  group: string,
+  title: string,
+  run: Registered['run'],
+  options?: JourneyOptions,
+): void {
+  registered.push({ group, title, run, options });
 }
 
 /** Runs every registered journey in `engine`, grouped as registered. */
@@ -53,7 +69,8 @@ export function runJourneys(engine: EngineName): void {
     for (const group of groups) {
       describe(group, () => {
         for (const entry of registered.filter((candidate) => candidate.group === group)) {
-          test(entry.title, async () => {
+          const skip = entry.options?.engines.includes(engine) === false && entry.options.why;
+          test(entry.title, { skip }, async () => {
             const opened: { close(): Promise<void> }[] = [];
             const servers: BuildServer[] = [];
             const ports = PORTS[engine];
@@ -72,11 +89,14 @@ export function runJourneys(engine: EngineName): void {
                 entry.run({
                   engine,
                   quirks: QUIRKS,
-                  async open({ locale = 'en-US', base = BUILD_URL } = {}) {
+                  async open({ locale = 'en-US', base = BUILD_URL, textZoom } = {}) {
                     const options = { locale, base, port: ports.browser };
+                    if (textZoom !== undefined && !QUIRKS.textZoomByPrefs[engine]) {
+                      throw new Error(`${engine} has no text-only zoom to set`);
+                    }
                     const page =
                       engine === 'firefox'
-                        ? await FirefoxPage.launch(options)
+                        ? await FirefoxPage.launch({ ...options, textZoom })
                         : await WebKitPage.launch({
                             ...options,
                             locales: join(project, 'e2e/.artifacts/locales'),

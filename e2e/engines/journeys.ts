@@ -9,6 +9,7 @@ import { PNG } from 'pngjs';
 
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../../src/adjectives';
 import { PUBLISHING_SETTINGS } from '../publishing_settings.cjs';
+import './drawing';
 import { journey } from './journey';
 import { waitForValue, waitUntil, type EnginePage } from './page';
 

@@ -44,6 +44,12 @@ export const FIREFOX = {
     'browser.newtabpage.enabled': false,
     'browser.startup.homepage_override.mstone': 'ignore',
   } as Record<string, string | number | boolean>,
+  // Text-only zoom, as a visitor's system text size gives it: the system's text scale (in
+  // percent), applied to the text alone (os-zoom-behavior 2), read once as Firefox starts.
+  textZoomPrefs: (factor: number) => ({
+    'browser.display.os-zoom-behavior': 2,
+    'ui.textScaleFactor': Math.round(factor * 100),
+  }),
 };
 
 export const WEBKIT = {
@@ -97,6 +103,11 @@ export const QUIRKS = {
   // Offline: Firefox's BiDi network conditions cut the network; classic WebDriver has no such
   // command, so for WebKitGTK the journey's own server is stopped after the first visit.
   offlineByEmulation: { firefox: true, webkit: false },
+  // Text-only zoom: Firefox's prefs set it before it starts (FIREFOX.textZoomPrefs).
+  // WebKitGTK's text zoom is its web view's zoom level with zoom-text-only set: MiniBrowser
+  // takes --zoom-text-only but has no option for the level, which stays at 1, and WebDriver
+  // has no command for it, so the text-zoom journey is Firefox's alone.
+  textZoomByPrefs: { firefox: true, webkit: false },
   // A key Enter that Firefox's BiDi input sends to a focused button reaches it (keydown,
   // keypress, keyup) but does not activate it: a plain <button> added to the page is not
   // clicked either, so it is the driven browser, not the app. No journey presses See by Enter:
