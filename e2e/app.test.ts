@@ -3,6 +3,7 @@ import sharp from 'sharp';
 
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../src/adjectives';
 import { expect, settledScreenshot, test, wheelAndWait } from './fixtures';
+import { pseudoRandomName } from './sample_data';
 
 const shots = './e2e/.artifacts/screens';
 
@@ -66,18 +67,6 @@ async function readRows(page: Page): Promise<[string, string][]> {
       row.querySelector('[data-testid="acrostic-rest"]')?.textContent ?? '',
     ]),
   );
-}
-
-/**
- * A name of `length` letters from a fixed pseudo-random sequence: any run of rows stands at
- * one place only.
- */
-function pseudoRandomName(length: number, seed: number): string {
-  let next = seed;
-  return Array.from({ length }, () => {
-    next = (next * 48271) % 2147483647;
-    return String.fromCharCode(97 + (next % 26));
-  }).join('');
 }
 
 for (const language of languages) {

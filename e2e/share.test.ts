@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { PNG } from 'pngjs';
+import { readPicture } from './sample_data';
 
 const shots = './e2e/.artifacts/screens';
 
@@ -28,16 +28,6 @@ async function openResult(page: Page, name: string, see: string, rows?: number) 
   const shown = page.getByTestId('acrostic-row').filter({ visible: true });
   if (rows === undefined) await expect(shown.first()).toBeVisible();
   else await expect(shown).toHaveCount(rows);
-}
-
-/** A decoded PNG: its size, and how many distinct colours a sample of its pixels holds. */
-function readPicture(bytes: Buffer) {
-  const png = PNG.sync.read(bytes);
-  const colours = new Set<number>();
-  for (let offset = 0; offset < png.data.length; offset += 4 * 97) {
-    colours.add(png.data.readUInt32BE(offset));
-  }
-  return { width: png.width, height: png.height, colours: colours.size };
 }
 
 /** A share sheet that takes whatever it is given and keeps it for the test to read. */

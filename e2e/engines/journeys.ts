@@ -5,13 +5,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PNG } from 'pngjs';
-
 import { ENGLISH_ADJECTIVES, FRENCH_ADJECTIVES } from '../../src/adjectives';
 import { PUBLISHING_SETTINGS } from '../publishing_settings.cjs';
 import './drawing';
 import { journey } from './journey';
 import { waitForValue, waitUntil, type EnginePage } from './page';
+import { pseudoRandomName, readPicture } from '../sample_data';
 
 const SEE = '[data-testid="see-button"]';
 const INPUT = '[data-testid="name-input"]';
@@ -89,25 +88,6 @@ async function pasteName(page: EnginePage, name: string) {
     input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
   }, name);
   await waitForValue(async () => (await inputValue(page))?.length, name.length, 'the pasted name');
-}
-
-/** A decoded PNG: its size, and how many distinct colours a sample of its pixels holds. */
-function readPicture(bytes: Buffer) {
-  const png = PNG.sync.read(bytes);
-  const colours = new Set<number>();
-  for (let offset = 0; offset < png.data.length; offset += 4 * 97) {
-    colours.add(png.data.readUInt32BE(offset));
-  }
-  return { width: png.width, height: png.height, colours: colours.size };
-}
-
-/** A name of `length` letters from a fixed pseudo-random sequence (as e2e/app.test.ts). */
-function pseudoRandomName(length: number, seed: number): string {
-  let next = seed;
-  return Array.from({ length }, () => {
-    next = (next * 48271) % 2147483647;
-    return String.fromCharCode(97 + (next % 26));
-  }).join('');
 }
 
 const visitors = [
