@@ -7,7 +7,15 @@ import { join } from 'node:path';
 
 import type { BidiHandler } from 'webdriver';
 
-import { findTarget, KEYS, pageFunction, type EnginePage, type Key, type Target } from './page';
+import {
+  findTarget,
+  keyStrokes,
+  pageFunction,
+  typedStrokes,
+  type EnginePage,
+  type Key,
+  type Target,
+} from './page';
 import { FIREFOX, QUIRKS } from './quirks';
 
 type Message = { method?: string; params?: Record<string, unknown> };
@@ -182,13 +190,11 @@ export class FirefoxPage implements EnginePage {
   }
 
   press(...keys: (Key | 'Shift+Tab')[]) {
-    return this.#keys(
-      keys.map((key) => (key === 'Shift+Tab' ? [KEYS.Shift, KEYS.Tab] : [KEYS[key]])),
-    );
+    return this.#keys(keyStrokes(keys));
   }
 
   type(text: string) {
-    return this.#keys([...text].map((character) => [character]));
+    return this.#keys(typedStrokes(text));
   }
 
   async back() {

@@ -13,6 +13,16 @@ export const KEYS = {
 
 export type Key = keyof typeof KEYS;
 
+/** Each key press as the WebDriver keys held together for it: `Shift+Tab` holds Shift over Tab. */
+export function keyStrokes(keys: (Key | 'Shift+Tab')[]): string[][] {
+  return keys.map((key) => (key === 'Shift+Tab' ? [KEYS.Shift, KEYS.Tab] : [KEYS[key]]));
+}
+
+/** Typing `text`: one stroke for each character. */
+export function typedStrokes(text: string): string[][] {
+  return [...text].map((character) => [character]);
+}
+
 /** An element found by a CSS selector, and, where given, its accessible name or its text. */
 export type Target = { css: string; name?: string };
 

@@ -9,8 +9,9 @@ import type { Client } from 'webdriver';
 
 import {
   findTarget,
-  KEYS,
+  keyStrokes,
   pageFunction,
+  typedStrokes,
   waitUntil,
   type EnginePage,
   type Key,
@@ -191,13 +192,11 @@ export class WebKitPage implements EnginePage {
   }
 
   press(...keys: (Key | 'Shift+Tab')[]) {
-    return this.#keys(
-      keys.map((key) => (key === 'Shift+Tab' ? [KEYS.Shift, KEYS.Tab] : [KEYS[key]])),
-    );
+    return this.#keys(keyStrokes(keys));
   }
 
   type(text: string) {
-    return this.#keys([...text].map((character) => [character]));
+    return this.#keys(typedStrokes(text));
   }
 
   async back() {
