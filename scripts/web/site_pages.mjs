@@ -115,32 +115,24 @@ function appText(language, key) {
 }
 
 /**
- * `text` with the values put in, escaped; undefined when it needs a value the build lacks
- * (never in a publishing build, which has them all).
+ * `text` with the values put in, escaped. The pages are written only with every value set
+ * (store_files.mjs stops a build that names a publisher without the others).
  */
 function fillIn(text, values) {
-  let missing = false;
-  const filled = text.replaceAll(/\{(\w+)\}/g, (_whole, name) => {
+  return text.replaceAll(/\{(\w+)\}/g, (_whole, name) => {
     if (!(name in values)) throw new Error(`site_texts.mjs: unknown value {${name}}`);
-    const value = values[name];
-    if (value === undefined) missing = true;
-    return value ?? '';
+    return values[name];
   });
-  return missing ? undefined : filled;
 }
 
 /** The values a page's texts may name, each as the HTML it stands for. */
 function pageValues(name, language, settings) {
-  const email = settings.contactEmail;
-  const escaped = (value) => (value === undefined ? undefined : escapeHtml(value));
+  const email = escapeHtml(settings.contactEmail);
   return {
-    publisher: escaped(settings.publisherName),
-    address: escaped(settings.publisherAddress),
-    host: escaped(settings.webHost),
-    email:
-      email === undefined
-        ? undefined
-        : `<a href="mailto:${escapeHtml(email)}">${escapeHtml(email)}</a>`,
+    publisher: escapeHtml(settings.publisherName),
+    address: escapeHtml(settings.publisherAddress),
+    host: escapeHtml(settings.webHost),
+    email: `<a href="mailto:${email}">${email}</a>`,
     privacySettings: escapeHtml(appText(language, 'PrivacySettings')),
     privacyPolicy: escapeHtml(appText(language, 'PrivacyPolicy')),
     privacyHref: escapeHtml(
@@ -150,15 +142,12 @@ function pageValues(name, language, settings) {
 }
 
 function section(section, values) {
-  const paragraphs = (section.paragraphs ?? [])
-    .map((text) => fillIn(text, values))
-    .filter((text) => text !== undefined)
-    .map((text) => `        <p>${text}</p>`);
-  const facts = (section.facts ?? [])
-    .map(([term, text]) => [term, fillIn(text, values)])
-    .filter(([, text]) => text !== undefined)
-    .map(([term, text]) => `          <dt>${term}</dt>\n          <dd>${text}</dd>`);
-  if (paragraphs.length === 0 && facts.length === 0) return undefined;
+  const paragraphs = (section.paragraphs ?? []).map(
+    (text) => `        <p>${fillIn(text, values)}</p>`,
+  );
+  const facts = (section.facts ?? []).map(
+    ([term, text]) => `          <dt>${term}</dt>\n          <dd>${fillIn(text, values)}</dd>`,
+  );
   const list = facts.length > 0 ? [`        <dl>\n${facts.join('\n')}\n        </dl>`] : [];
   return `      <section>
         <h2>${section.heading}</h2>
@@ -183,9 +172,7 @@ export function sitePage(name, language, settings, orange) {
     (other) =>
       `<link rel="alternate" hreflang="${other}" href="${relativeHref(folder, sitePageFolder(name, other))}">`,
   ).join('\n    ');
-  const sections = page.sections
-    .map((text) => section(text, values))
-    .filter((text) => text !== undefined);
+  const sections = page.sections.map((text) => section(text, values));
   return staticPage({
     language,
     title: page.title,
